@@ -1,0 +1,55 @@
+// The art palette, by letter. Text pixel grids name their colours with these letters;
+// "." is always transparent.
+
+/** The game's interface colours. Sprites use these first, then the ramps below. */
+export const COLORS = {
+  K: 0x10131f, // ink: outlines
+  N: 0x182a4a, // navy
+  n: 0x22385e, // dark blue
+  W: 0xf4f6f8, // white
+  w: 0xd5dce3, // light grey
+  s: 0xa9b4c0, // grey
+  S: 0x76839a, // dark grey
+  v: 0x2f4c7a, // steel blue
+  C: 0x9af2f2, // cyan
+  c: 0x4fc8d8, // teal
+  Y: 0xe2c400, // yellow
+  H: 0xffe66b, // light yellow
+  M: 0xe0309a, // magenta: the Swarm
+  P: 0xff7ad9, // pink: the Swarm
+  R: 0xe04848, // red
+  L: 0x8cd06a, // green
+  G: 0x62aa4a, // dark green
+  O: 0xf08a3a, // orange
+} as const;
+
+/** Extra ramps for sprites, light to dark. */
+export const RAMPS = {
+  // Font glyphs and tint masks must be pure white so a tint gives the exact colour.
+  "#": 0xffffff,
+  // kaiju hide (the hero): light, mid, dark, deep
+  J: 0xa8f0c8,
+  k: 0x5cc496,
+  j: 0x2f8a72,
+  q: 0x1d5250,
+  // skin: highlight, base, shade, deep shade
+  E: 0xf8dcc0,
+  e: 0xf2c8a0,
+  f: 0xc8906a,
+  F: 0x8a5a44,
+  // metal, below the greys W w s S
+  x: 0x4e586c,
+  // foliage, below L G
+  g: 0x3c7a3a,
+  d: 0x24502e,
+  // wood: light, base, dark
+  o: 0xd09a5a,
+  B: 0x9a6436,
+  b: 0x623e26,
+  // deep red under R
+  r: 0x9a2a3a,
+} as const;
+
+export const PALETTE: Readonly<Record<string, number>> = { ...COLORS, ...RAMPS };
+
+export const TRANSPARENT = ".";

@@ -1,0 +1,55 @@
+// The sprite sheets the game loads, in the order of the index it reads.
+export const SHEETS = [
+  "characters_andy",
+  "characters_kragmoth",
+  "characters_crew",
+  "characters_dr_b",
+  "characters_egg",
+  "characters_mod",
+  "characters_pip",
+  "characters_py",
+  "characters_station_bots",
+  "characters_abacor",
+  "cutscenes_cutscenes",
+  "effects_effects",
+  "enemies_bouncer",
+  "enemies_clickbait",
+  "enemies_headlines",
+  "enemies_mossback",
+  "enemies_pinger",
+  "enemies_popup",
+  "enemies_saur",
+  "enemies_spamling",
+  "enemies_swarm_ship",
+  "fonts_big",
+  "fonts_small",
+  "fonts_tiny",
+  "items_items",
+  "portraits_portraits",
+  "props_act1",
+  "props_crash_site",
+  "props_furniture",
+  "props_garden_props",
+  "props_holo",
+  "props_industrial",
+  "props_jungle_props",
+  "props_lab_props",
+  "props_station_extra",
+  "props_station_props",
+  "props_wilds",
+  "tiles_act1_tiles",
+  "tiles_floors",
+  "tiles_garden",
+  "tiles_jungle",
+  "tiles_nature",
+  "tiles_station",
+  "tiles_walls",
+  "ui_ui",
+] as const;
+
+export type SheetName = (typeof SHEETS)[number];
+
+/** "props_act1" → "props": the contact sheets are made per group. */
+export function sheetGroup(sheet: string): string {
+  return sheet.slice(0, sheet.indexOf("_"));
+}

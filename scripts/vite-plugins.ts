@@ -1,0 +1,84 @@
+// Build plumbing for the host page: the framework as its own file, the generated art,
+// and the version suffix on every address the page and its modules ask for.
+import { createReadStream, cpSync, existsSync, statSync } from "node:fs";
+import { extname, join, resolve } from "node:path";
+import type { Plugin } from "vite";
+
+const ROOT = resolve(import.meta.dirname, "..");
+
+/** Public path prefix → folder it is served from, in development and in the build. */
+const STATIC: Array<[string, string]> = [
+  ["/assets/sprites/", join(ROOT, "assets/sprites")],
+  ["/assets/ui/", join(ROOT, "assets/ui")],
+  ["/icons/", join(ROOT, "assets/icons")],
+];
+const FRAMEWORK: [string, string] = ["/phaser.min.js", join(ROOT, "node_modules/phaser/dist/phaser.min.js")];
+
+const TYPES: Record<string, string> = {
+  ".png": "image/png",
+  ".json": "application/json",
+  ".js": "text/javascript",
+};
+
+export function staticFiles(): Plugin {
+  return {
+    name: "kragmoth-static",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? "").split("?")[0]);
+        let file: string | undefined;
+        if (path === FRAMEWORK[0]) file = FRAMEWORK[1];
+        for (const [prefix, dir] of STATIC) {
+          if (path.startsWith(prefix)) {
+            const target = resolve(dir, path.slice(prefix.length));
+            // Never step outside the folder being served.
+            if (target.startsWith(dir + "/")) file = target;
+          }
+        }
+        if (!file || !existsSync(file) || !statSync(file).isFile()) return next();
+        res.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
+        res.setHeader("Cache-Control", "no-cache");
+        createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle(options) {
+      const out = options.dir ?? join(ROOT, "dist");
+      for (const [prefix, dir] of STATIC) {
+        if (existsSync(dir)) cpSync(dir, join(out, prefix), { recursive: true });
+      }
+      cpSync(FRAMEWORK[1], join(out, FRAMEWORK[0]));
+    },
+  };
+}
+
+/** Adds "?v=<version>" to a relative or root address that has no query yet. */
+export function withVersion(url: string, version: string): string {
+  if (/^[a-z]+:|^\/\//i.test(url) || url.includes("?")) return url;
+  return url + "?v=" + version;
+}
+
+export function versionSuffix(version: string): Plugin {
+  return {
+    name: "kragmoth-version",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        // The page's scripts and style sheet; the manifest and icons stay bare.
+        return html
+          .replace(/(<script\b[^>]*\bsrc=")([^"]+)(")/g, (_, a, url, b) => a + withVersion(url, version) + b)
+          .replace(/(<link\b[^>]*\brel="(?:stylesheet|modulepreload)"[^>]*\bhref=")([^"]+)(")/g,
+            (_, a, url, b) => a + withVersion(url, version) + b);
+      },
+    },
+    generateBundle(_options, bundle) {
+      // Modules name the modules they load with the suffix too, so every module of a
+      // version is one address, and a new version never reuses an old one's module.
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        chunk.code = chunk.code.replace(/(["'`])(\.{1,2}\/[^"'`?\s]+\.js)\1/g,
+          (_, q, url) => q + withVersion(url, version) + q);
+      }
+    },
+  };
+}

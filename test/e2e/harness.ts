@@ -1,0 +1,95 @@
+// Drives the built game in headless Chromium: a static host for dist/, one browser for a file,
+// and a fresh context per case so stores and service state never leak between cases.
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
+import { CHROMIUM_ARGS, chromiumPath } from "../../scripts/chromium.ts";
+import { serve, type Served } from "../../scripts/serve.ts";
+
+const DIST = join(import.meta.dirname, "../../dist");
+
+export interface GamePage {
+  page: Page;
+  context: BrowserContext;
+  logs: string[];
+  errors: string[];
+  requests: string[];
+  /** Resolves with the first log line that matches, or fails after the deadline. */
+  waitForLog(match: RegExp | string, ms?: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions extends BrowserContextOptions {
+  /** Runs in the page before any of its scripts. */
+  init?: string;
+  beforeLoad?: (page: Page) => Promise<unknown>;
+}
+
+export class GameHost {
+  private served?: Served;
+  private browser?: Browser;
+
+  async start(): Promise<void> {
+    if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ is missing: run `npm run build` first");
+    this.served = await serve(DIST);
+    this.browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  }
+
+  get url(): string {
+    return this.served!.url;
+  }
+
+  async stop(): Promise<void> {
+    await this.browser?.close();
+    await this.served?.close();
+  }
+
+  async open(path = "", opts: OpenOptions = {}): Promise<GamePage> {
+    const { init, beforeLoad, ...contextOpts } = opts;
+    const context = await this.browser!.newContext({ viewport: { width: 960, height: 540 }, ...contextOpts });
+    const page = await context.newPage();
+    const logs: string[] = [];
+    const errors: string[] = [];
+    const requests: string[] = [];
+    const waiters: Array<{ match: RegExp | string; ok: (line: string) => void }> = [];
+    page.on("console", (msg) => {
+      const line = msg.text();
+      logs.push(line);
+      for (const w of [...waiters]) {
+        if (typeof w.match === "string" ? line.includes(w.match) : w.match.test(line)) {
+          waiters.splice(waiters.indexOf(w), 1);
+          w.ok(line);
+        }
+      }
+    });
+    page.on("pageerror", (err) => errors.push(String(err)));
+    page.on("request", (req) => requests.push(req.url()));
+    if (init) await page.addInitScript(init);
+    if (beforeLoad) await beforeLoad(page);
+    await page.goto(this.url + path);
+    return {
+      page,
+      context,
+      logs,
+      errors,
+      requests,
+      waitForLog(match, ms = 15_000) {
+        const seen = logs.find((l) => (typeof match === "string" ? l.includes(match) : match.test(l)));
+        if (seen) return Promise.resolve(seen);
+        return new Promise((ok, fail) => {
+          const timer = setTimeout(() => fail(new Error(`no log line ${match} in:\n${logs.join("\n")}`)), ms);
+          waiters.push({ match, ok: (line) => (clearTimeout(timer), ok(line)) });
+        });
+      },
+      close: () => context.close(),
+    };
+  }
+}
+
+/** The keys of the scenes the framework is running now (needs the debug console object). */
+export function runningScenes(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const k = (window as unknown as { kragmoth: { game: { scene: { getScenes(active: boolean): Array<{ sys: { settings: { key: string } } }> } } } }).kragmoth;
+    return k.game.scene.getScenes(true).map((s) => s.sys.settings.key);
+  });
+}

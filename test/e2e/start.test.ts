@@ -1,0 +1,204 @@
+// The game's start in a real browser against the built files: the console lines, versioned
+// addresses, the test parameters, the debug jump, a broken font sheet, a blocked store,
+// the controller notice and the look of the title.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { PNG } from "pngjs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameHost, runningScenes } from "./harness.ts";
+
+const host = new GameHost();
+beforeAll(() => host.start());
+afterAll(() => host.stop());
+
+const LOADED = "[game] loaded, starting";
+/** Console lines of the game's own carry one of these prefixes; anything else is the browser's. */
+const GAME_LINE = /^\[(game|error|discord|cloud|cutaway|space|map)\]/;
+
+type Kragmoth = {
+  state: { flags: Record<string, unknown>; hp: number };
+  go(key: string, entry?: string, flags?: Record<string, unknown>): void;
+  game: {
+    scene: {
+      getScene(key: string): { sys: { settings: { data: unknown; status: number } }; entry?: string; marker?: number };
+    };
+  };
+};
+
+describe("a clean start", () => {
+  it("logs exactly the start-up line and the loader's line, with versioned addresses", async () => {
+    const g = await host.open();
+    await g.waitForLog(LOADED);
+    await g.page.waitForTimeout(300);
+    expect(g.logs.filter((l) => GAME_LINE.test(l))).toEqual([
+      "[game] Kragmoth: Morphane 01 v0.5.0 (browser)",
+      "[game] loaded, starting Title",
+    ]);
+    expect(g.errors).toEqual([]);
+
+    const bare = /^\/($|manifest\.webmanifest$|icons\/|sw\.js$)/;
+    // Loaded pictures are handed to the page as blob: addresses; only fetches from the host count.
+    const unversioned = g.requests
+      .map((u) => new URL(u))
+      .filter((u) => u.protocol === "http:" && !bare.test(u.pathname) && u.searchParams.get("v") !== "0.5.0")
+      .map((u) => u.pathname + u.search);
+    expect(unversioned).toEqual([]);
+    // The framework, the start module, the style, the index and all 45 sheets (picture and data).
+    expect(g.requests.filter((u) => u.includes("/assets/sprites/")).length).toBe(1 + 45 * 2);
+    await g.close();
+  });
+
+  it("names the Android app as its host", async () => {
+    const g = await host.open("", { userAgent: "Mozilla/5.0 (Linux; Android 14) KragmothApp/1.0 Chrome/120 Mobile" });
+    expect(await g.waitForLog("[game] Kragmoth")).toBe("[game] Kragmoth: Morphane 01 v0.5.0 (Android app)");
+    await g.close();
+  });
+
+  it("starts the title even when every call to the store throws", async () => {
+    const g = await host.open("", {
+      init: `
+        for (const m of ["getItem", "setItem", "removeItem", "key", "clear"]) {
+          Storage.prototype[m] = () => { throw new DOMException("blocked", "SecurityError"); };
+        }
+        Object.defineProperty(window, "localStorage", { get() { throw new DOMException("blocked", "SecurityError"); } });
+      `,
+    });
+    await g.waitForLog(LOADED + " Title");
+    expect(g.logs.filter((l) => l.startsWith("[error]"))).toEqual([]);
+    expect(g.errors).toEqual([]);
+    await g.close();
+  });
+});
+
+describe("page parameters", () => {
+  it("starts a named scene at its entry with the tester's flags and battery", async () => {
+    const g = await host.open("?debug&scene=Atrium&entry=hall&flags=hatched,,calibrated&hp=3");
+    await g.waitForLog(LOADED + " Atrium");
+    await g.page.waitForFunction(() => "kragmoth" in window);
+    const got = await g.page.evaluate(() => {
+      const k = (window as unknown as { kragmoth: Kragmoth }).kragmoth;
+      return { data: k.game.scene.getScene("Atrium").sys.settings.data, flags: k.state.flags, hp: k.state.hp };
+    });
+    expect(got).toEqual({ data: { entry: "hall" }, flags: { hatched: true, calibrated: true }, hp: 3 });
+    expect(await runningScenes(g.page)).toEqual(["Atrium"]);
+    await g.close();
+  });
+
+  it("honours the scene without debug, but offers no console object", async () => {
+    const g = await host.open("?scene=Atrium&entry=hall&flags=hatched&hp=3");
+    await g.waitForLog(LOADED + " Atrium");
+    await g.page.waitForTimeout(200);
+    expect(await g.page.evaluate(() => "kragmoth" in window)).toBe(false);
+    await g.close();
+  });
+
+  it.each(["?scene=Nope", "?scene=Boot", "?scene=constructor", "?scene="])("%s starts the title", async (query) => {
+    const g = await host.open(query);
+    expect(await g.waitForLog(LOADED)).toBe(LOADED + " Title");
+    await g.close();
+  });
+});
+
+describe("the debug jump", () => {
+  it("stops the other scenes, replaces the flags and restarts a running scene", async () => {
+    const g = await host.open("?debug&scene=Atrium&flags=hatched");
+    await g.waitForLog(LOADED + " Atrium");
+    await g.page.waitForFunction(() => "kragmoth" in window);
+    const k = (script: string) => g.page.evaluate(`(() => { const k = window.kragmoth; ${script} })()`);
+
+    await k(`k.game.scene.getScene("Hall").marker = 1; k.go("Hall", "calibration", { attack: true });`);
+    await g.page.waitForTimeout(100);
+    expect(await runningScenes(g.page)).toEqual(["Hall"]);
+    expect(await k(`return [k.state.flags, k.game.scene.getScene("Hall").entry];`)).toEqual([{ attack: true }, "calibration"]);
+
+    // Without a flags record the flags stay; a running scene starts again with the new entry.
+    await k(`k.go("Hall", "lab");`);
+    await g.page.waitForTimeout(100);
+    expect(await runningScenes(g.page)).toEqual(["Hall"]);
+    expect(await k(`return [k.state.flags, k.game.scene.getScene("Hall").entry];`)).toEqual([{ attack: true }, "lab"]);
+    await g.close();
+  });
+});
+
+describe("a font sheet without its font record", () => {
+  it("stops loading with a logged error and starts no scene", async () => {
+    const g = await host.open("?debug", {
+      beforeLoad: (page) =>
+        page.route(/fonts_small\.json/, async (route) => {
+          const res = await route.fetch();
+          const data = await res.json();
+          delete data.font;
+          await route.fulfill({ response: res, json: data });
+        }),
+    });
+    const line = await g.waitForLog("[error]");
+    expect(line).toContain("Font sheet fonts_small has no font data");
+    await g.page.waitForTimeout(300);
+    expect(g.logs.some((l) => l.startsWith(LOADED))).toBe(false);
+    expect((await runningScenes(g.page)).filter((key) => key !== "Boot")).toEqual([]);
+    await g.close();
+  });
+});
+
+describe("the controller notice", () => {
+  const pad = (connected: boolean) =>
+    `window.dispatchEvent(new CustomEvent("kragmoth:pad", { detail: { connected: ${connected}, id: "Pro Controller", style: "Switch" } }))`;
+
+  it("shows for 2500 ms, and a tap hides it at once", async () => {
+    const g = await host.open();
+    await g.waitForLog(LOADED);
+    const notice = g.page.locator("#notice");
+
+    await g.page.evaluate(pad(true));
+    await expect.poll(() => notice.isVisible()).toBe(true);
+    expect(await notice.textContent()).toBe("Controller connected (Switch layout).");
+    await g.page.waitForTimeout(2000);
+    expect(await notice.isVisible()).toBe(true);
+    await expect.poll(() => notice.isVisible(), { timeout: 1500 }).toBe(false);
+
+    await g.page.evaluate(pad(false));
+    expect(await notice.textContent()).toBe("Controller disconnected.");
+    await notice.click();
+    expect(await notice.isVisible()).toBe(false);
+    await g.close();
+  });
+});
+
+describe("the title", () => {
+  it("draws crisp pixel text, its version line ending at x 316, and answers Enter", async () => {
+    const g = await host.open("?debug");
+    await g.waitForLog(LOADED);
+    await g.page.waitForTimeout(400);
+    const right = await g.page.evaluate(() => {
+      const k = (window as unknown as { kragmoth: { game: { scene: { getScene(key: string): { children: { list: Array<{ text?: string; getBounds(): { right: number } }> } } } } } }).kragmoth;
+      const line = k.game.scene.getScene("Title").children.list.find((o) => o.text === "v0.5.0 demo");
+      return line?.getBounds().right;
+    });
+    expect(right).toBe(316);
+
+    const shot = await g.page.screenshot();
+    mkdirSync(join(import.meta.dirname, "../../test-results"), { recursive: true });
+    writeFileSync(join(import.meta.dirname, "../../test-results/title.png"), shot);
+    const png = PNG.sync.read(shot);
+    expect([png.width, png.height]).toEqual([960, 540]);
+    // At zoom 3 every game pixel must be one flat 3x3 block: no smoothing, no half pixels.
+    const at = (x: number, y: number) => png.data.readUInt32BE((y * png.width + x) * 4);
+    let blurred = 0;
+    const colours = new Set<number>();
+    for (let gy = 0; gy < 180; gy++) {
+      for (let gx = 0; gx < 320; gx++) {
+        const c = at(gx * 3, gy * 3);
+        colours.add(c >>> 8);
+        for (let i = 0; i < 9; i++) if (at(gx * 3 + (i % 3), gy * 3 + Math.floor(i / 3)) !== c) blurred++;
+      }
+    }
+    expect(blurred).toBe(0);
+    // Text is tinted white glyphs, so only palette colours appear.
+    expect([...colours].sort()).toEqual([0x182a4a, 0x10131f, 0xe2c400, 0xffe66b, 0x9af2f2, 0x76839a].sort());
+
+    // The keyboard already drives it: Enter starts a new game.
+    await g.page.keyboard.press("Enter");
+    await expect.poll(() => runningScenes(g.page)).toEqual(["Intro"]);
+    await g.close();
+  });
+});
