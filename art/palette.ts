@@ -1,27 +1,10 @@
 // The art palette, by letter. Text pixel grids name their colours with these letters;
 // "." is always transparent.
 
-/** The game's interface colours. Sprites use these first, then the ramps below. */
-export const COLORS = {
-  K: 0x10131f, // ink: outlines
-  N: 0x182a4a, // navy
-  n: 0x22385e, // dark blue
-  W: 0xf4f6f8, // white
-  w: 0xd5dce3, // light grey
-  s: 0xa9b4c0, // grey
-  S: 0x76839a, // dark grey
-  v: 0x2f4c7a, // steel blue
-  C: 0x9af2f2, // cyan
-  c: 0x4fc8d8, // teal
-  Y: 0xe2c400, // yellow
-  H: 0xffe66b, // light yellow
-  M: 0xe0309a, // magenta: the Swarm
-  P: 0xff7ad9, // pink: the Swarm
-  R: 0xe04848, // red
-  L: 0x8cd06a, // green
-  G: 0x62aa4a, // dark green
-  O: 0xf08a3a, // orange
-} as const;
+/** The game's interface colours, shared with the game's text; sprites use these first, then the ramps below. */
+import { COLORS } from "../src/shell/text.ts";
+
+export { COLORS };
 
 /** Extra ramps for sprites, light to dark. */
 export const RAMPS = {

@@ -221,6 +221,27 @@ export function onGameSaved(listener: (save: SaveRecord) => void): void {
 const isOldSave = (save: Record<string, unknown>): boolean => !own(save, "inv") || save.inv === null;
 
 /**
+ * The save record of the playthrough in `game`, its fields always in this order: the cloud
+ * client fingerprints a save by its text, so the same content must always read the same.
+ */
+function saveRecord(scene: string, checkpoint: string, pos: SavePos | null, entry: string | null, savedAt: number): SaveRecord {
+  return {
+    v: 1,
+    scene,
+    checkpoint,
+    pos,
+    entry,
+    operator: game.operator,
+    quests: game.quests,
+    flags: game.flags,
+    inv: game.inv,
+    hp: game.hp,
+    maxCells: game.maxCells,
+    savedAt,
+  };
+}
+
+/**
  * A save is usable only when it names a room. The end card is no room, but old saves made there
  * are moved on to the Lab Hall when restored.
  */
@@ -233,20 +254,7 @@ function usable(value: unknown): StoredSave | null {
 
 export function saveGame(scene: string, state: SaveState = {}): boolean {
   // Field order is fixed: the cloud client tells saves apart by this text.
-  const record: SaveRecord = {
-    v: 1,
-    scene,
-    checkpoint: state.checkpoint ?? "start",
-    pos: state.pos ?? null,
-    entry: state.entry ?? null,
-    operator: game.operator,
-    quests: game.quests,
-    flags: game.flags,
-    inv: game.inv,
-    hp: game.hp,
-    maxCells: game.maxCells,
-    savedAt: Date.now(),
-  };
+  const record = saveRecord(scene, state.checkpoint ?? "start", state.pos ?? null, state.entry ?? null, Date.now());
   if (!store.write(currentKey, record)) return false;
   // The save is already made; a listener that breaks must not undo the room's door or snapshot.
   for (const listener of [...listeners]) {
@@ -352,20 +360,13 @@ export function restoreGame(save: StoredSave): void {
   const full = game.maxCells * 2;
   game.hp = isFiniteNumber(src.hp) && src.hp > 0 ? Math.min(src.hp, full) : full;
 
-  const copy: SaveRecord = {
-    v: 1,
-    scene: typeof src.scene === "string" ? src.scene : "",
-    checkpoint: typeof src.checkpoint === "string" ? src.checkpoint : "start",
-    pos: readPos(src.pos),
-    entry: typeof src.entry === "string" ? src.entry : null,
-    operator: game.operator,
-    quests: game.quests,
-    flags: game.flags,
-    inv: game.inv,
-    hp: game.hp,
-    maxCells: game.maxCells,
-    savedAt: isFiniteNumber(src.savedAt) ? src.savedAt : 0,
-  };
+  const copy = saveRecord(
+    typeof src.scene === "string" ? src.scene : "",
+    typeof src.checkpoint === "string" ? src.checkpoint : "start",
+    readPos(src.pos),
+    typeof src.entry === "string" ? src.entry : null,
+    isFiniteNumber(src.savedAt) ? src.savedAt : 0,
+  );
   if (isOldSave(src)) migrateOld(copy);
   game.resume = copy;
 }
