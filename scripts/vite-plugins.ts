@@ -23,6 +23,12 @@ const TYPES: Record<string, string> = {
 export function staticFiles(): Plugin {
   return {
     name: "kragmoth-static",
+    // The page lives in web/ and names the start module by its place in the tree, which the
+    // build resolves; the development server needs the file system path spelled out.
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html, ctx) => (ctx.server ? html.replaceAll('"../src/', `"/@fs${ROOT}/src/`) : html),
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? "").split("?")[0]);
