@@ -37,8 +37,6 @@ export interface FontSpec {
   spacing: number;
   /** Characters drawn with another character's glyph (the same frame). */
   alias?: Record<string, string>;
-  /** Characters this font does not draw are taken from another font, scaled and thickened. */
-  fallback?: { font: SheetName; scale: number; bold: boolean };
 }
 
 export interface SheetSpec {
@@ -63,11 +61,7 @@ const stub = (): SheetSpec => ({ frames: [placeholder("placeholder", 16, 16)], a
 
 const FONTS: Partial<Record<SheetName, SheetSpec>> = {
   fonts_small: { frames: [], anims: {}, font: { file: "fonts/small.txt", lineHeight: 8, spacing: 1 } },
-  fonts_big: {
-    frames: [],
-    anims: {},
-    font: { file: "fonts/big.txt", lineHeight: 16, spacing: 2, fallback: { font: "fonts_small", scale: 2, bold: true } },
-  },
+  fonts_big: { frames: [], anims: {}, font: { file: "fonts/big.txt", lineHeight: 16, spacing: 2 } },
   fonts_tiny: { frames: [], anims: {}, font: { file: "fonts/tiny.txt", lineHeight: 5, spacing: 1, alias: lowerAsUpper() } },
 };
 

@@ -9,7 +9,7 @@ import { ICON, MANIFEST, type AnimSpec, type FontSpec, type SheetSpec, type Sour
 import { PALETTE } from "../../art/palette.ts";
 import { REQUIRED_GLYPHS, glyphFrameName, parseFont, type Font } from "./font.ts";
 import { gridImage, parseGrids, type GridBlock } from "./grid.ts";
-import { blank, blit, embolden, filled, getRgb, mirror, outline, recolor, scale, type Img } from "./image.ts";
+import { blank, blit, filled, getRgb, mirror, outline, recolor, scale, type Img } from "./image.ts";
 import { pack } from "./pack.ts";
 import { placeholder } from "./placeholder.ts";
 import { encodePng } from "./png.ts";
@@ -74,13 +74,10 @@ function applyStep(img: Img, step: Step): Img {
   }
 }
 
-function loadFont(sheet: SheetName, def: FontSpec, src: Sources, fonts: Map<SheetName, Font>): Font {
+function loadFont(sheet: SheetName, def: FontSpec, src: Sources): Font {
   const drawn = parseFont(src.text(def.file), def.file, def.lineHeight);
   const glyphs = new Map<string, Img>();
   const sameAs = new Map<string, string>();
-  const fallback = def.fallback;
-  const base = fallback ? fonts.get(fallback.font) : undefined;
-  if (fallback && !base) throw new Error(`${sheet}: fallback font ${fallback.font} must be built first`);
   const chars = [...new Set([...REQUIRED_GLYPHS, ...[...drawn.keys()].sort((a, b) => a.codePointAt(0)! - b.codePointAt(0)!)])];
   for (const ch of chars) {
     let g = drawn.get(ch);
@@ -89,11 +86,6 @@ function loadFont(sheet: SheetName, def: FontSpec, src: Sources, fonts: Map<Shee
       g = drawn.get(alias);
       sameAs.set(ch, alias);
     }
-    const from = base?.glyphs.get(ch);
-    if (!g && from && fallback) {
-      g = scale(from, fallback.scale);
-      if (fallback.bold && g.w > 0) g = embolden(g);
-    }
     if (!g) throw new Error(`${def.file}: no glyph for "${ch}" (U+${ch.codePointAt(0)!.toString(16).padStart(4, "0")})`);
     if (g.h !== def.lineHeight) throw new Error(`${sheet}: glyph "${ch}" is ${g.h} tall, the line is ${def.lineHeight}`);
     glyphs.set(ch, g);
@@ -101,18 +93,12 @@ function loadFont(sheet: SheetName, def: FontSpec, src: Sources, fonts: Map<Shee
   return { lineHeight: def.lineHeight, spacing: def.spacing, glyphs, sameAs };
 }
 
-/** Fonts first, in an order that puts each fallback before the font that uses it. */
+/** Every font sheet's glyphs, each from its own font file. */
 export function loadFonts(src = new Sources()): Map<SheetName, Font> {
   const fonts = new Map<SheetName, Font>();
-  const pending = SHEETS.filter((s) => MANIFEST[s].font);
-  while (pending.length) {
-    const i = pending.findIndex((s) => {
-      const fb = MANIFEST[s].font!.fallback;
-      return !fb || fonts.has(fb.font);
-    });
-    if (i < 0) throw new Error(`font fallbacks go round in a circle: ${pending.join(", ")}`);
-    const [sheet] = pending.splice(i, 1);
-    fonts.set(sheet, loadFont(sheet, MANIFEST[sheet].font!, src, fonts));
+  for (const sheet of SHEETS) {
+    const def = MANIFEST[sheet].font;
+    if (def) fonts.set(sheet, loadFont(sheet, def, src));
   }
   return fonts;
 }

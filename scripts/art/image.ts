@@ -106,11 +106,3 @@ export function scale(img: Img, factor: number): Img {
   }
   return out;
 }
-
-/** Widens every stroke by one pixel to the right, in the frame one pixel wider. */
-export function embolden(img: Img): Img {
-  const out = blank(img.w + 1, img.h);
-  blit(out, img, 0, 0);
-  blit(out, img, 1, 0);
-  return out;
-}

@@ -253,7 +253,6 @@ function usable(value: unknown): StoredSave | null {
 }
 
 export function saveGame(scene: string, state: SaveState = {}): boolean {
-  // Field order is fixed: the cloud client tells saves apart by this text.
   const record = saveRecord(scene, state.checkpoint ?? "start", state.pos ?? null, state.entry ?? null, Date.now());
   if (!store.write(currentKey, record)) return false;
   // The save is already made; a listener that breaks must not undo the room's door or snapshot.

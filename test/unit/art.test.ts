@@ -127,35 +127,73 @@ describe("the fonts", () => {
     }
   });
 
-  it("glyphs that read alike are drawn apart", () => {
-    const glyphs = (name: string) => {
-      const s = sheets.find((x) => x.name === name)!;
-      return (ch: string) => s.frames.get(s.font!.glyphs[ch])!;
-    };
-    const cases: Array<[string, string[]]> = [
-      ["fonts_small", ["b", "d", "p", "q"]],
-      ["fonts_small", ["0", "O", "o"]],
-      ["fonts_small", ["1", "l", "I", "|", "i"]],
-      ["fonts_big", ["0", "O"]],
-      ["fonts_tiny", ["0", "O"]],
-      ["fonts_tiny", ["<", ">", "^", "`"]],
-    ];
-    for (const [font, chars] of cases) {
-      const g = glyphs(font);
-      for (let i = 0; i < chars.length; i++) {
-        for (let j = i + 1; j < chars.length; j++) {
-          expect(samePixels(g(chars[i]), g(chars[j])), `${font}: "${chars[i]}" vs "${chars[j]}"`).toBe(false);
-        }
+  const glyphOf = (font: string) => {
+    const s = sheets.find((x) => x.name === font)!;
+    return (ch: string) => s.frames.get(s.font!.glyphs[ch])!;
+  };
+  const inkRows = (img: Img) => [...Array(img.h).keys()].filter((y) => [...Array(img.w).keys()].some((x) => getRgb(img, x, y) >= 0));
+  const inkCols = (img: Img) => [...Array(img.w).keys()].filter((x) => [...Array(img.h).keys()].some((y) => getRgb(img, x, y) >= 0));
+
+  // [font, characters that must not be mistaken for one another, fewest pixels they differ by]
+  it.each<[string, string[], number]>([
+    ["fonts_small", ["b", "d", "p", "q"], 1],
+    ["fonts_small", ["0", "O", "o"], 1],
+    ["fonts_small", ["1", "l", "I", "|", "i"], 1],
+    ["fonts_big", ["a", "o", "e", "c"], 8],
+    ["fonts_big", ["b", "d", "p", "q"], 8],
+    ["fonts_big", ["1", "l", "I", "|", "i"], 8],
+    ["fonts_big", ["0", "O", "o"], 8],
+    ["fonts_big", ["n", "h"], 8],
+    ["fonts_big", ["u", "v"], 8],
+    ["fonts_tiny", ["0", "O"], 1],
+    ["fonts_tiny", ["<", ">", "^", "`"], 1],
+  ])("%s draws %j apart by %i pixels or more", (font, chars, least) => {
+    const g = glyphOf(font);
+    for (let i = 0; i < chars.length; i++) {
+      for (let j = i + 1; j < chars.length; j++) {
+        expect(pixelsApart(g(chars[i]), g(chars[j])), `${font}: "${chars[i]}" vs "${chars[j]}"`).toBeGreaterThanOrEqual(least);
       }
     }
   });
 
-  it("small has descenders inside the line and a narrow space", () => {
-    const s = sheets.find((x) => x.name === "fonts_small")!;
-    const g = (ch: string) => s.frames.get(s.font!.glyphs[ch])!;
-    const inkRows = (img: Img) => [...Array(img.h).keys()].filter((y) => [...Array(img.w).keys()].some((x) => getRgb(img, x, y) >= 0));
-    for (const ch of "gjpqy") expect(Math.max(...inkRows(g(ch))), ch).toBeGreaterThan(Math.max(...inkRows(g("x"))));
+  it.each(["fonts_small", "fonts_big", "fonts_tiny"])("%s glyphs are as wide as their ink", (font) => {
+    const s = sheets.find((x) => x.name === font)!;
+    for (const ch of Object.keys(s.font!.glyphs)) {
+      if (ch === " ") continue;
+      const cols = inkCols(glyphOf(font)(ch));
+      expect([cols[0], cols.at(-1)], `"${ch}"`).toEqual([0, glyphOf(font)(ch).w - 1]);
+    }
+  });
+
+  it.each([
+    ["fonts_small", "gjpqy", "x"],
+    ["fonts_big", "gjpqy", "x"],
+  ])("%s has descenders inside the line and a narrow space", (font, descenders, plain) => {
+    const g = glyphOf(font);
+    for (const ch of descenders) expect(Math.max(...inkRows(g(ch))), ch).toBeGreaterThan(Math.max(...inkRows(g(plain))));
     expect(g(" ").w).toBeLessThan(g("n").w);
+  });
+
+  // [characters, first ink row, last ink row]: capitals rows 0-11, x-height rows 4-11, descenders to row 15.
+  it.each([
+    ["ABCDEFGHIJKLMNOPRSTUVWXYZ0123456789", 0, 11],
+    ["bdhkl!?", 0, 11],
+    ["acemnorsuvwxz", 4, 11],
+    ["gpqy", 4, 15],
+    ["j", 0, 15],
+  ])("big draws %s from row %i to row %i", (chars, top, bottom) => {
+    const g = glyphOf("fonts_big");
+    for (const ch of chars) {
+      const rows = inkRows(g(ch));
+      expect([rows[0], rows.at(-1)], `"${ch}"`).toEqual([top, bottom]);
+    }
+  });
+
+  it("big keeps its narrow glyphs narrow and m and w wide", () => {
+    const g = glyphOf("fonts_big");
+    const n = g("n").w;
+    for (const ch of "ijlrtf!.,:;'|") expect(g(ch).w, `"${ch}"`).toBeLessThan(n);
+    for (const ch of "mwMW") expect(g(ch).w, `"${ch}"`).toBeGreaterThan(n);
   });
 });
 
@@ -227,6 +265,15 @@ function crop(img: Img, x: number, y: number, w: number, h: number): Img {
   const out = blank(w, h);
   for (let yy = 0; yy < h; yy++) for (let xx = 0; xx < w; xx++) setRgb(out, xx, yy, getRgb(img, x + xx, y + yy));
   return out;
+}
+
+/** Pixels inked in one glyph and not the other, the two set side by side at their left edges. */
+function pixelsApart(a: Img, b: Img): number {
+  let n = 0;
+  for (let y = 0; y < Math.max(a.h, b.h); y++) {
+    for (let x = 0; x < Math.max(a.w, b.w); x++) if ((getRgb(a, x, y) >= 0) !== (getRgb(b, x, y) >= 0)) n++;
+  }
+  return n;
 }
 
 function samePixels(a: Img, b: Img): boolean {
