@@ -1,6 +1,7 @@
 // The start module: page-wide notices and error logging, the host services in their fixed
 // order, the framework with every scene of the game, and the save whenever the game is put away.
-import "./settings.ts";
+// The settings module first: the stored settings are laid over the defaults before any other module reads them.
+import { game as state } from "./settings.ts";
 import { GAME_H, GAME_W, TITLE, VERSION } from "./config.ts";
 import { attachLayout, env, fullscreenOnTap, initDiscord, installHint, notice, registerServiceWorker } from "./platform.ts";
 import { Input } from "./input.ts";
@@ -8,7 +9,6 @@ import { Sfx } from "./audio.ts";
 import { Touch } from "./touch.ts";
 import { Cloud } from "./cloud.ts";
 import Phaser from "phaser";
-import { game as state } from "./settings.ts";
 import { Boot } from "./boot.ts";
 import { makeHideSaver } from "./hide.ts";
 import { Title } from "../screens/title.ts";
