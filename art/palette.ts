@@ -1,9 +1,9 @@
 // The art palette, by letter. Text pixel grids name their colours with these letters;
 // "." is always transparent.
 
-/** The game's interface colours, shared with the game's text; sprites use these first, then the ramps below. */
 import { COLORS } from "../src/shell/text.ts";
 
+/** The game's interface colours, shared with the game's text; sprites use these first, then the ramps below. */
 export { COLORS };
 
 /** Extra ramps for sprites, light to dark. */
