@@ -1,11 +1,11 @@
-// The art build: every sprite sheet (picture + atlas data), the sheet index and the
-// web-app icons, made from the text sources under art/. Same sources, same bytes.
+// The art build: every sprite sheet (picture + atlas data), the sheet index, the touch
+// controls' pictures and the web-app icons, made from the text sources under art/. Same sources, same bytes.
 //
 //   npx tsx scripts/art/build.ts [outDir]     (outDir defaults to assets/)
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { ICON, MANIFEST, type AnimSpec, type FontSpec, type SheetSpec, type Source, type Step } from "../../art/manifest.ts";
+import { ICON, MANIFEST, UI_PICTURES, type AnimSpec, type FontSpec, type SheetSpec, type Source, type Step } from "../../art/manifest.ts";
 import { PALETTE } from "../../art/palette.ts";
 import { REQUIRED_GLYPHS, glyphFrameName, parseFont, type Font } from "./font.ts";
 import { gridImage, parseGrids, type GridBlock } from "./grid.ts";
@@ -109,6 +109,8 @@ function frameImage(sheet: SheetName, name: string, source: Source, w: number, h
       return placeholder(name, w, h, tiny);
     case "grid":
       return gridImage(src.block(source.file, source.frame ?? name));
+    case "made":
+      return source.make();
     case "derived": {
       const base = done.get(source.from);
       if (!base) throw new Error(`${sheet}:${name} is derived from "${source.from}", which must be listed before it`);
@@ -149,6 +151,19 @@ function sheetFrames(sheet: SheetName, def: SheetSpec, src: Sources, fonts: Map<
     for (const f of a.frames) if (!frames.has(f)) throw new Error(`${sheet}:${anim} plays "${f}", which the sheet lacks`);
   }
   return { frames, font };
+}
+
+/** The touch controls' pictures, each checked against its listed size. */
+export function buildUi(): Array<{ name: string; img: Img; png: Buffer }> {
+  const src = new Sources();
+  const tiny = loadFonts(src).get("fonts_tiny")!;
+  const done = new Map<string, Img>();
+  return UI_PICTURES.map((f) => {
+    const img = frameImage("ui_ui", f.name, f.source, f.w, f.h, done, src, tiny);
+    if (img.w !== f.w || img.h !== f.h) throw new Error(`ui/${f.name} is listed as ${f.w}x${f.h} but its source is ${img.w}x${img.h}`);
+    done.set(f.name, img);
+    return { name: f.name, img, png: encodePng(img) };
+  });
 }
 
 export function buildSheets(): BuiltSheet[] {
@@ -240,6 +255,7 @@ export function buildArt(outDir = join(ROOT, "assets")): string[] {
     put(`sprites/${s.name}.json`, s.json);
   }
   for (const icon of icons) put(`icons/${icon.file}`, icon.png);
+  for (const ui of buildUi()) put(`ui/${ui.name}.png`, ui.png);
   return written;
 }
 

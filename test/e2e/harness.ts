@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { CHROMIUM_ARGS, chromiumPath } from "../../scripts/chromium.ts";
 import { serve, type Served } from "../../scripts/serve.ts";
 
-const DIST = join(import.meta.dirname, "../../dist");
+// KRAGMOTH_DIST points the host at another build (one with other build settings).
+const DIST = process.env.KRAGMOTH_DIST ?? join(import.meta.dirname, "../../dist");
 
 export interface GamePage {
   page: Page;
@@ -29,9 +30,9 @@ export class GameHost {
   private served?: Served;
   private browser?: Browser;
 
-  async start(): Promise<void> {
-    if (!existsSync(join(DIST, "index.html"))) throw new Error("dist/ is missing: run `npm run build` first");
-    this.served = await serve(DIST);
+  async start(dist = DIST): Promise<void> {
+    if (!existsSync(join(dist, "index.html"))) throw new Error(`${dist} is missing: run \`npm run build\` first`);
+    this.served = await serve(dist);
     this.browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   }
 

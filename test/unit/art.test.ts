@@ -96,7 +96,7 @@ describe("the built sprite sheets", () => {
       buildArt(again);
       const names = listFiles(out);
       expect(listFiles(again)).toEqual(names);
-      expect(names).toHaveLength(1 + 45 * 2 + 4);
+      expect(names).toHaveLength(1 + 45 * 2 + 4 + 11);
       for (const f of names) expect(readFileSync(join(again, f)).equals(readFileSync(join(out, f))), f).toBe(true);
     } finally {
       rmSync(again, { recursive: true, force: true });

@@ -1,0 +1,4 @@
+import { stub, type SheetSpec } from "../types.ts";
+
+const sheet: SheetSpec = stub();
+export default sheet;
