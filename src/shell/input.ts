@@ -21,10 +21,17 @@ export const KEYS: Record<string, Action> = {
   Escape: "START", KeyP: "START",
 };
 
+export type Device = "keyboard" | "gamepad" | "touch";
+export type PadStyle = "xbox" | "nintendo" | "playstation";
+export interface Vec {
+  x: number;
+  y: number;
+}
+
 const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
 class InputState {
-  lastDevice: "keyboard" | "gamepad" | "touch" = env.mobile && env.touch ? "touch" : "keyboard";
+  lastDevice: Device = env.mobile && env.touch ? "touch" : "keyboard";
   axis = { x: 0, y: 0 };
   autoAxis: { x: number; y: number } | null = null;
   autoPress: Action | null = null;
@@ -101,6 +108,27 @@ class InputState {
   consume(action: Action): void {
     this.pressedNow.delete(action);
   }
+
+  // The touch controls' side. Filled in with the touch controls.
+  padStyle: PadStyle = "xbox";
+  get menuMode(): boolean {
+    return false;
+  }
+  get touchStyle(): "letters" | "playstation" {
+    return "letters";
+  }
+  touchSet(_action: Action, _on: boolean): void {}
+  touchStick(_dir: Vec | null): void {}
+  tap(action: Action, _device?: Device | null): void {
+    this.queued.add(action);
+  }
+  tapAt(_x: number, _y: number): void {}
+  setDevice(d: Device): void {
+    this.lastDevice = d;
+  }
+  onDeviceChange(_fn: (d: Device) => void): void {}
+  offDeviceChange(_fn: (d: Device) => void): void {}
+  rumble(_ms = 80, _strength = 0.5): void {}
 }
 
 export const Input = new InputState();

@@ -36,6 +36,35 @@ export async function initDiscord(): Promise<unknown> {
   return null;
 }
 
+/** Page pixels kept clear at each edge. */
+export interface Edges {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** What every layout listener is told after the canvas is placed, in page pixels. */
+export interface LayoutInfo {
+  W: number;
+  H: number;
+  stacked: boolean;
+  safe: Edges;
+  game: { x: number; y: number; w: number; h: number };
+}
+
+const layoutListeners: Array<(info: LayoutInfo) => void> = [];
+let reserve: ((W: number, H: number, safe: Edges) => number) | null = null;
+
+export function onLayout(fn: (info: LayoutInfo) => void): void {
+  layoutListeners.push(fn);
+}
+
+/** The room the touch controls want under the game in landscape; the last one given counts. */
+export function reserveBelow(fn: (W: number, H: number, safe: Edges) => number): void {
+  reserve = fn;
+}
+
 let attached: PhaserType.Game | null = null;
 
 /**
@@ -58,6 +87,9 @@ export function relayout(): void {
   canvas.style.width = GAME_W + "px";
   canvas.style.height = GAME_H + "px";
   canvas.style.transform = `translate(${x}px, ${y}px) scale(${w / GAME_W}, ${h / GAME_H})`;
+  void reserve;
+  const info: LayoutInfo = { W, H, stacked: false, safe: { top: 0, right: 0, bottom: 0, left: 0 }, game: { x, y, w, h } };
+  for (const fn of layoutListeners) fn(info);
 }
 
 export function attachLayout(game: PhaserType.Game): void {
