@@ -1,4 +1,45 @@
-import { stub, type SheetSpec } from "../types.ts";
+import { keyCursor, portraitFrame, windowBox } from "../gen/ui/box.ts";
+import { play } from "../gen/coverage/kit.ts";
+import { placeholder, type FrameSpec, type SheetSpec } from "../types.ts";
 
-const sheet: SheetSpec = stub();
+const FILE = "sprites/ui_ui.txt";
+const drawn = (name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "grid", file: FILE } });
+const box = (name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "made", make: windowBox(w, h) } });
+
+const sheet: SheetSpec = {
+  frames: [
+    box("dialog_box", 320, 48),
+    { name: "portrait_frame", w: 40, h: 40, source: { kind: "made", make: portraitFrame } },
+    // The name tag: a left cap, middles repeated under the name, a right cap.
+    drawn("tag_l", 4, 10),
+    drawn("tag_c", 8, 10),
+    drawn("tag_r", 4, 10),
+    drawn("arrow_0", 7, 6),
+    drawn("arrow_1", 7, 6),
+    // Also stretched as a nine-slice with 8 px corners, as are the banner and the menu box.
+    box("choice_box", 116, 42),
+    drawn("cursor_0", 6, 7),
+    drawn("cursor_1", 6, 7),
+    box("banner", 256, 24),
+    box("menu_box", 24, 24),
+    box("panel", 304, 160),
+    box("name_box", 288, 128),
+    { name: "key_cursor", w: 15, h: 12, source: { kind: "made", make: keyCursor } },
+    placeholder("logo_kragmoth", 160, 18),
+    placeholder("logo_morphane", 120, 8),
+    drawn("cell_full", 8, 12),
+    drawn("cell_half", 8, 12),
+    drawn("cell_empty", 8, 12),
+    drawn("hud_muffin", 8, 8),
+    drawn("hud_water", 8, 8),
+    drawn("hud_melon", 8, 8),
+    drawn("hud_bolt", 8, 8),
+    drawn("hud_comm", 8, 10),
+    drawn("hud_comm_lost", 8, 10),
+  ],
+  anims: {
+    arrow: play(["arrow_0", "arrow_1"], 3, true),
+    cursor: play(["cursor_0", "cursor_1"], 3, true),
+  },
+};
 export default sheet;

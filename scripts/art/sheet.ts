@@ -1,8 +1,10 @@
 // Contact sheets for review: one picture per sheet group in art/out/, every frame at 3x
-// with its name beneath, and for fonts a sample text at 1x and 3x.
+// with its name beneath, and for fonts a sample text at 1x and 3x. Big frames are shown
+// smaller (their names say at what size), and a group too tall for one picture goes on
+// over further pages (props.png, props-2.png, ...).
 //
 //   npx tsx scripts/art/sheet.ts
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { buildSheets, loadFonts, type BuiltSheet } from "./build.ts";
 import { drawText, measureText, type Font } from "./font.ts";
@@ -13,6 +15,10 @@ import { sheetGroup } from "./sheets.ts";
 const ZOOM = 3;
 const LABEL_ZOOM = 2;
 const MAX_W = 1400;
+/** A frame is zoomed less once it would grow past this, and never below 1x. */
+const MAX_PICTURE = 480;
+/** Pages break between rows once they reach this height. */
+const MAX_H = 2400;
 const PAD = 8;
 const BACK = 0x26282f;
 const CELL = 0x3a3e4a;
@@ -39,9 +45,17 @@ function picture(img: Img, line = false): Item {
   return { w: img.w, h: img.h, line, draw: (dst, x, y) => blit(dst, img, x, y) };
 }
 
+/** The zoom a frame is shown at: 3x, or less for big frames. */
+function cellZoom(w: number, h: number): number {
+  let z = ZOOM;
+  while (z > 1 && Math.max(w, h) * z > MAX_PICTURE) z--;
+  return z;
+}
+
 function frameCell(name: string, img: Img, label: Font): Item {
-  const big = scale(img, ZOOM);
-  const text = textImage(name, label, LABEL, LABEL_ZOOM);
+  const zoom = cellZoom(img.w, img.h);
+  const big = scale(img, zoom);
+  const text = textImage(zoom === ZOOM ? name : `${name} (${zoom}x)`, label, LABEL, LABEL_ZOOM);
   const w = Math.max(big.w, text.w);
   return {
     w,
@@ -54,31 +68,49 @@ function frameCell(name: string, img: Img, label: Font): Item {
   };
 }
 
-function layout(items: Item[]): Img {
-  const placed: Array<[Item, number, number]> = [];
-  let x = PAD;
-  let y = PAD;
-  let rowH = 0;
-  let width = 0;
+/** Lays the items out in rows and cuts the rows into pages no taller than MAX_H. */
+function layout(items: Item[]): Img[] {
+  const rows: Array<{ h: number; cells: Array<[Item, number]> }> = [];
+  let x = MAX_W;
   for (const item of items) {
     if (item.line || x + item.w > MAX_W - PAD) {
-      if (x > PAD) y += rowH + PAD;
+      if (!rows.length || rows.at(-1)!.cells.length) rows.push({ h: 0, cells: [] });
       x = PAD;
-      rowH = 0;
     }
-    placed.push([item, x, y]);
-    width = Math.max(width, x + item.w);
+    const row = rows.at(-1)!;
+    row.cells.push([item, x]);
+    row.h = Math.max(row.h, item.h);
     x += item.w + PAD;
-    rowH = Math.max(rowH, item.h);
     if (item.line) x = MAX_W;
   }
-  const img = blank(width + PAD, y + rowH + PAD);
-  fillRect(img, 0, 0, img.w, img.h, BACK);
-  for (const [item, ix, iy] of placed) item.draw(img, ix, iy);
-  return img;
+  const pages: Array<typeof rows> = [[]];
+  let height = PAD;
+  for (const row of rows) {
+    if (pages.at(-1)!.length && height + row.h + PAD > MAX_H) {
+      // A sheet's heading goes over with its first row.
+      const last = pages.at(-1)!.at(-1)!;
+      const heading = last.cells.length === 1 && last.cells[0][0].line && pages.at(-1)!.length > 1;
+      if (heading) pages.at(-1)!.pop();
+      pages.push(heading ? [last] : []);
+      height = PAD + (heading ? last.h + PAD : 0);
+    }
+    pages.at(-1)!.push(row);
+    height += row.h + PAD;
+  }
+  return pages.map((page) => {
+    const width = Math.max(...page.flatMap((r) => r.cells.map(([item, ix]) => ix + item.w)));
+    const img = blank(width + PAD, page.reduce((sum, r) => sum + r.h + PAD, PAD));
+    fillRect(img, 0, 0, img.w, img.h, BACK);
+    let y = PAD;
+    for (const row of page) {
+      for (const [item, ix] of row.cells) item.draw(img, ix, y);
+      y += row.h + PAD;
+    }
+    return img;
+  });
 }
 
-export function contactSheets(sheets: BuiltSheet[], fonts: Map<string, Font>): Map<string, Img> {
+export function contactSheets(sheets: BuiltSheet[], fonts: Map<string, Font>): Map<string, Img[]> {
   const label = fonts.get("fonts_small")!;
   const groups = new Map<string, Item[]>();
   for (const sheet of sheets) {
@@ -103,8 +135,14 @@ export function contactSheets(sheets: BuiltSheet[], fonts: Map<string, Font>): M
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const out = resolve(import.meta.dirname, "../../art/out");
   mkdirSync(out, { recursive: true });
-  for (const [group, img] of contactSheets(buildSheets(), loadFonts())) {
-    writeFileSync(join(out, group + ".png"), encodePng(img));
-    console.log(`art/out/${group}.png ${img.w}x${img.h}`);
+  const groups = contactSheets(buildSheets(), loadFonts());
+  // Earlier runs may have left more pages than this one makes.
+  for (const f of readdirSync(out)) if (/^[a-z]+(-\d+)?\.png$/.test(f)) rmSync(join(out, f));
+  for (const [group, pages] of groups) {
+    pages.forEach((img, i) => {
+      const file = i === 0 ? `${group}.png` : `${group}-${i + 1}.png`;
+      writeFileSync(join(out, file), encodePng(img));
+      console.log(`art/out/${file} ${img.w}x${img.h}`);
+    });
   }
 }

@@ -81,11 +81,10 @@ describe("the built sprite sheets", () => {
     if (d.anims) expect(Object.keys(d.anims).length).toBeGreaterThan(0);
   });
 
-  it("non-font sheets start as one 16x16 placeholder", () => {
+  it("non-font sheets have frames and no font record", () => {
     for (const name of INDEX.filter((n) => !n.startsWith("fonts_"))) {
       const d = data(name);
-      expect(Object.keys(d.frames), name).toEqual(["placeholder"]);
-      expect(d.frames.placeholder.frame, name).toMatchObject({ w: 16, h: 16 });
+      expect(Object.keys(d.frames).length, name).toBeGreaterThan(0);
       expect(d.font, name).toBeUndefined();
     }
   });

@@ -1,0 +1,94 @@
+// Letter pictures for the cast: rows of palette letters ("." transparent), drawn in the
+// grid files without their outline, put together here and inked in one step at the end,
+// so every frame gets the same 1 px outline whatever moved inside it.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { PALETTE, TRANSPARENT } from "../../palette.ts";
+import { blank, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
+import { parseGrids } from "../../../scripts/art/grid.ts";
+import type { FrameSpec } from "../../types.ts";
+
+export type Pic = readonly string[];
+
+const ART = join(import.meta.dirname, "../..");
+const files = new Map<string, Map<string, Pic>>();
+
+/** A block of a grid file under art/, read once per build. */
+export function part(file: string, name: string): Pic {
+  let blocks = files.get(file);
+  if (!blocks) {
+    blocks = new Map();
+    for (const b of parseGrids(readFileSync(join(ART, file), "utf8"), file)) {
+      if (blocks.has(b.key)) throw new Error(`${b.where}: "${b.key}" drawn twice`);
+      blocks.set(b.key, b.rows);
+    }
+    files.set(file, blocks);
+  }
+  const pic = blocks.get(name);
+  if (!pic) throw new Error(`${file}: no block "${name}"`);
+  return pic;
+}
+
+export const empty = (w: number, h: number): Pic => Array.from({ length: h }, () => TRANSPARENT.repeat(w));
+
+export const width = (p: Pic): number => (p.length ? p[0].length : 0);
+
+/** Lays each picture over the ones before it, at its offset, on a w x h canvas. */
+export function stack(w: number, h: number, layers: ReadonlyArray<readonly [Pic, number, number]>): Pic {
+  const cells = empty(w, h).map((r) => r.split(""));
+  for (const [pic, dx, dy] of layers) {
+    pic.forEach((row, y) => {
+      for (let x = 0; x < row.length; x++) {
+        const ch = row[x];
+        const cx = x + dx;
+        const cy = y + dy;
+        if (ch === TRANSPARENT || cx < 0 || cy < 0 || cx >= w || cy >= h) continue;
+        cells[cy][cx] = ch;
+      }
+    });
+  }
+  return cells.map((r) => r.join(""));
+}
+
+/** The same picture moved inside its frame; what leaves the frame is lost. */
+export const shift = (p: Pic, dx: number, dy: number): Pic => stack(width(p), p.length, [[p, dx, dy]]);
+
+export const flipV = (p: Pic): Pic => [...p].reverse();
+
+export const crop = (p: Pic, x: number, y: number, w: number, h: number): Pic =>
+  stack(w, h, [[p, -x, -y]]);
+
+/** Each row slid sideways by `dx(row)`: a lean, kept inside the frame. */
+export const shear = (p: Pic, dx: (y: number) => number): Pic =>
+  p.map((row, y) => stack(row.length, 1, [[[row], dx(y), 0]])[0]);
+
+/** Pixels with the ink outline every character wears. */
+export function inked(p: Pic, what = "cast"): Img {
+  const img = blank(width(p), p.length);
+  p.forEach((row, y) => {
+    if (row.length !== img.w) throw new Error(`${what}: row ${y} is ${row.length} wide, not ${img.w}`);
+    for (let x = 0; x < row.length; x++) {
+      const ch = row[x];
+      if (ch === TRANSPARENT) continue;
+      if (!Object.hasOwn(PALETTE, ch)) throw new Error(`${what}: "${ch}" is not a palette letter`);
+      setRgb(img, x, y, PALETTE[ch]);
+    }
+  });
+  return outline(img, PALETTE.K);
+}
+
+/** A frame made from letter pictures and inked. */
+export const made = (name: string, w: number, h: number, pic: () => Pic): FrameSpec => ({
+  name,
+  w,
+  h,
+  source: { kind: "made", make: () => inked(pic(), name) },
+});
+
+/** A frame mirrored from a side-on one listed before it. */
+export const mirrored = (name: string, from: string, w: number, h: number): FrameSpec => ({
+  name,
+  w,
+  h,
+  source: { kind: "derived", from, steps: [{ op: "mirror" }] },
+});

@@ -1,0 +1,109 @@
+// The hero, Py and the egg are put together from parts drawn in their grid files: a
+// body, a pair of legs, a tail... each drawn at its place in a full-size frame, so a
+// frame is its parts laid over one another (some moved a pixel for a bob or a step),
+// then inked once. One body drawn once keeps every pose of a facing on-model.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { parseGrids } from "../../../scripts/art/grid.ts";
+import { blank, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
+import { PALETTE, TRANSPARENT } from "../../palette.ts";
+
+const ART = resolve(import.meta.dirname, "../..");
+
+/** Rows of palette letters, "." where nothing is drawn. */
+export type Letters = string[][];
+
+/** A part, moved by (dx, dy) when given. */
+export type Layer = string | { part: string; dx?: number; dy?: number };
+
+export class PartBook {
+  private blocks: Map<string, readonly string[]> | null = null;
+
+  /** `file` is under art/ (or absolute); every part in it is w x h. */
+  constructor(
+    readonly file: string,
+    readonly w: number,
+    readonly h: number,
+  ) {}
+
+  part(name: string): readonly string[] {
+    if (!this.blocks) {
+      this.blocks = new Map();
+      for (const b of parseGrids(readFileSync(resolve(ART, this.file), "utf8"), this.file)) {
+        if (this.blocks.has(b.key)) throw new Error(`${b.where}: "${b.key}" drawn twice`);
+        this.blocks.set(b.key, b.rows);
+      }
+    }
+    const rows = this.blocks.get(name);
+    if (!rows) throw new Error(`${this.file}: no part "${name}"`);
+    if (rows.length !== this.h || rows.some((r) => r.length !== this.w)) {
+      throw new Error(`${this.file}: part "${name}" is ${rows[0]?.length ?? 0}x${rows.length}, parts here are ${this.w}x${this.h}`);
+    }
+    return rows;
+  }
+
+  /** The parts laid over one another in order: later ones cover earlier ones. */
+  lay(layers: readonly Layer[]): Letters {
+    const out: Letters = Array.from({ length: this.h }, () => Array<string>(this.w).fill(TRANSPARENT));
+    for (const layer of layers) {
+      const { part, dx = 0, dy = 0 } = typeof layer === "string" ? { part: layer } : layer;
+      this.part(part).forEach((row, y) => {
+        for (let x = 0; x < row.length; x++) {
+          const ch = row[x];
+          const tx = x + dx;
+          const ty = y + dy;
+          if (ch === TRANSPARENT || tx < 0 || ty < 0 || tx >= this.w || ty >= this.h) continue;
+          out[ty][tx] = ch;
+        }
+      });
+    }
+    return out;
+  }
+}
+
+/** Swaps letters by `map` (all at once, so a chain a→b, b→c moves each one step), where `where` allows. */
+export function swap(g: Letters, map: Readonly<Record<string, string>>, where: (x: number, y: number) => boolean = () => true): Letters {
+  return g.map((row, y) => row.map((ch, x) => (Object.hasOwn(map, ch) && where(x, y) ? map[ch] : ch)));
+}
+
+/** Bands of rows [y0, y1] (inclusive) moved dx pixels across; what leaves the frame is lost. */
+export type Band = readonly [y0: number, y1: number, dx: number];
+
+export function shiftRows(g: Letters, bands: readonly Band[]): Letters {
+  const out = g.map((row) => [...row]);
+  for (const [y0, y1, dx] of bands) {
+    for (let y = Math.max(0, y0); y <= y1 && y < g.length; y++) {
+      const row = g[y];
+      out[y] = row.map((_, x) => row[x - dx] ?? TRANSPARENT);
+    }
+  }
+  return out;
+}
+
+/** Letters to pixels as they are. */
+export function pixels(g: Letters): Img {
+  const h = g.length;
+  const w = h ? g[0].length : 0;
+  const img = blank(w, h);
+  g.forEach((row, y) =>
+    row.forEach((ch, x) => {
+      if (ch === TRANSPARENT) return;
+      if (!Object.hasOwn(PALETTE, ch)) throw new Error(`"${ch}" is not a palette letter`);
+      setRgb(img, x, y, PALETTE[ch]);
+    }),
+  );
+  return img;
+}
+
+/** The 1 px ink outline every character wears, as letters (side-on only, like `outline`). */
+export function ink(g: Letters): Letters {
+  const drawn = (x: number, y: number) => (g[y]?.[x] ?? TRANSPARENT) !== TRANSPARENT;
+  return g.map((row, y) =>
+    row.map((ch, x) => (ch === TRANSPARENT && (drawn(x - 1, y) || drawn(x + 1, y) || drawn(x, y - 1) || drawn(x, y + 1)) ? "K" : ch)),
+  );
+}
+
+/** Letters to pixels, inked. */
+export function paint(g: Letters): Img {
+  return outline(pixels(g), PALETTE.K);
+}
