@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { ICON, MANIFEST, UI_PICTURES, type AnimSpec, type FontSpec, type SheetSpec, type Source, type Step } from "../../art/manifest.ts";
 import { PALETTE } from "../../art/palette.ts";
 import { REQUIRED_GLYPHS, glyphFrameName, parseFont, type Font } from "./font.ts";
-import { gridImage, parseGrids, type GridBlock } from "./grid.ts";
+import { gridBlocks, gridImage, type GridBlock } from "./grid.ts";
 import { blank, blit, filled, getRgb, mirror, outline, recolor, scale, type Img } from "./image.ts";
 import { pack } from "./pack.ts";
 import { placeholder } from "./placeholder.ts";
@@ -34,23 +34,12 @@ export interface BuiltSheet {
   json: string;
 }
 
-/** Reads each grid file once per build. */
 class Sources {
-  private files = new Map<string, Map<string, GridBlock>>();
   text(file: string): string {
     return readFileSync(join(ART, file), "utf8");
   }
   block(file: string, key: string): GridBlock {
-    let blocks = this.files.get(file);
-    if (!blocks) {
-      blocks = new Map();
-      for (const b of parseGrids(this.text(file), file)) {
-        if (blocks.has(b.key)) throw new Error(`${b.where}: frame "${b.key}" drawn twice`);
-        blocks.set(b.key, b);
-      }
-      this.files.set(file, blocks);
-    }
-    const block = blocks.get(key);
+    const block = gridBlocks(file).get(key);
     if (!block || block.kind !== "frame") throw new Error(`${file}: no frame "${key}"`);
     return block;
   }

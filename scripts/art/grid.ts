@@ -7,8 +7,12 @@
 //
 // One character per pixel, a palette letter or "." for transparent. A block runs until
 // a blank line or the next header; every row of a block is as long as the first.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { PALETTE, TRANSPARENT } from "../../art/palette.ts";
-import { blank, setRgb, type Img } from "./image.ts";
+import { blank, outline, setRgb, type Img } from "./image.ts";
+
+const ART = resolve(import.meta.dirname, "../../art");
 
 export interface GridBlock {
   kind: "frame" | "glyph";
@@ -51,15 +55,44 @@ export function parseGrids(text: string, file: string): GridBlock[] {
   return blocks;
 }
 
-export function gridImage(block: GridBlock): Img {
-  const h = block.rows.length;
-  const w = h ? block.rows[0].length : 0;
+/** Rows of palette letters ("." transparent) as pixels; `what` names the picture in errors. */
+export function lettersImage(rows: ReadonlyArray<string | readonly string[]>, what: string): Img {
+  const h = rows.length;
+  const w = h ? rows[0].length : 0;
   const img = blank(w, h);
-  block.rows.forEach((row, y) => {
+  rows.forEach((row, y) => {
+    if (row.length !== w) throw new Error(`${what}: row ${y} is ${row.length} wide, the first is ${w}`);
     for (let x = 0; x < w; x++) {
       const ch = row[x];
-      if (ch !== TRANSPARENT) setRgb(img, x, y, PALETTE[ch]);
+      if (ch === TRANSPARENT) continue;
+      if (!Object.hasOwn(PALETTE, ch)) throw new Error(`${what}: "${ch}" at ${x},${y} is not a palette letter`);
+      setRgb(img, x, y, PALETTE[ch]);
     }
   });
   return img;
+}
+
+/** Letters as pixels with the 1 px ink outline every character wears. */
+export function inkedImage(rows: ReadonlyArray<string | readonly string[]>, what: string): Img {
+  return outline(lettersImage(rows, what), PALETTE.K);
+}
+
+export function gridImage(block: GridBlock): Img {
+  return lettersImage(block.rows, block.where);
+}
+
+const files = new Map<string, Map<string, GridBlock>>();
+
+/** The blocks of a grid file under art/ (or at an absolute path), by name, each file read once per process. */
+export function gridBlocks(file: string): ReadonlyMap<string, GridBlock> {
+  let blocks = files.get(file);
+  if (!blocks) {
+    blocks = new Map();
+    for (const b of parseGrids(readFileSync(resolve(ART, file), "utf8"), file)) {
+      if (blocks.has(b.key)) throw new Error(`${b.where}: "${b.key}" drawn twice`);
+      blocks.set(b.key, b);
+    }
+    files.set(file, blocks);
+  }
+  return blocks;
 }

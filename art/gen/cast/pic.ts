@@ -1,32 +1,18 @@
 // Letter pictures for the cast: rows of palette letters ("." transparent), drawn in the
 // grid files without their outline, put together here and inked in one step at the end,
 // so every frame gets the same 1 px outline whatever moved inside it.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { PALETTE, TRANSPARENT } from "../../palette.ts";
-import { blank, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
-import { parseGrids } from "../../../scripts/art/grid.ts";
+import { TRANSPARENT } from "../../palette.ts";
+import type { Img } from "../../../scripts/art/image.ts";
+import { gridBlocks, inkedImage } from "../../../scripts/art/grid.ts";
 import type { FrameSpec } from "../../types.ts";
 
 export type Pic = readonly string[];
 
-const ART = join(import.meta.dirname, "../..");
-const files = new Map<string, Map<string, Pic>>();
-
-/** A block of a grid file under art/, read once per build. */
+/** A block of a grid file under art/. */
 export function part(file: string, name: string): Pic {
-  let blocks = files.get(file);
-  if (!blocks) {
-    blocks = new Map();
-    for (const b of parseGrids(readFileSync(join(ART, file), "utf8"), file)) {
-      if (blocks.has(b.key)) throw new Error(`${b.where}: "${b.key}" drawn twice`);
-      blocks.set(b.key, b.rows);
-    }
-    files.set(file, blocks);
-  }
-  const pic = blocks.get(name);
-  if (!pic) throw new Error(`${file}: no block "${name}"`);
-  return pic;
+  const block = gridBlocks(file).get(name);
+  if (!block) throw new Error(`${file}: no block "${name}"`);
+  return block.rows;
 }
 
 export const empty = (w: number, h: number): Pic => Array.from({ length: h }, () => TRANSPARENT.repeat(w));
@@ -64,17 +50,7 @@ export const shear = (p: Pic, dx: (y: number) => number): Pic =>
 
 /** Pixels with the ink outline every character wears. */
 export function inked(p: Pic, what = "cast"): Img {
-  const img = blank(width(p), p.length);
-  p.forEach((row, y) => {
-    if (row.length !== img.w) throw new Error(`${what}: row ${y} is ${row.length} wide, not ${img.w}`);
-    for (let x = 0; x < row.length; x++) {
-      const ch = row[x];
-      if (ch === TRANSPARENT) continue;
-      if (!Object.hasOwn(PALETTE, ch)) throw new Error(`${what}: "${ch}" is not a palette letter`);
-      setRgb(img, x, y, PALETTE[ch]);
-    }
-  });
-  return outline(img, PALETTE.K);
+  return inkedImage(p, what);
 }
 
 /** A frame made from letter pictures and inked. */

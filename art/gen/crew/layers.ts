@@ -2,7 +2,8 @@
 // (skin, hair, top...) rather than its colour, so one body serves everyone and a
 // person is a palette of roles plus the parts they wear.
 import { PALETTE } from "../../palette.ts";
-import { blank, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
+import { inkedImage } from "../../../scripts/art/grid.ts";
+import type { Img } from "../../../scripts/art/image.ts";
 
 export const W = 16;
 export const H = 24;
@@ -71,11 +72,5 @@ export function compose(layers: readonly Placed[], colors: RoleColors, who = "?"
 
 /** Pixels of a letter grid, with the ink outline every character wears. */
 export function paint(grid: LetterGrid): Img {
-  const img = blank(W, H);
-  grid.forEach((row, y) =>
-    row.forEach((letter, x) => {
-      if (letter !== ".") setRgb(img, x, y, PALETTE[letter]);
-    }),
-  );
-  return outline(img, PALETTE.K);
+  return inkedImage(grid, "crew");
 }

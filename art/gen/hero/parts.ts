@@ -2,13 +2,9 @@
 // body, a pair of legs, a tail... each drawn at its place in a full-size frame, so a
 // frame is its parts laid over one another (some moved a pixel for a bob or a step),
 // then inked once. One body drawn once keeps every pose of a facing on-model.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
-import { parseGrids } from "../../../scripts/art/grid.ts";
-import { blank, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
-import { PALETTE, TRANSPARENT } from "../../palette.ts";
-
-const ART = resolve(import.meta.dirname, "../..");
+import { gridBlocks, inkedImage, lettersImage } from "../../../scripts/art/grid.ts";
+import type { Img } from "../../../scripts/art/image.ts";
+import { TRANSPARENT } from "../../palette.ts";
 
 /** Rows of palette letters, "." where nothing is drawn. */
 export type Letters = string[][];
@@ -17,8 +13,6 @@ export type Letters = string[][];
 export type Layer = string | { part: string; dx?: number; dy?: number };
 
 export class PartBook {
-  private blocks: Map<string, readonly string[]> | null = null;
-
   /** `file` is under art/ (or absolute); every part in it is w x h. */
   constructor(
     readonly file: string,
@@ -27,14 +21,7 @@ export class PartBook {
   ) {}
 
   part(name: string): readonly string[] {
-    if (!this.blocks) {
-      this.blocks = new Map();
-      for (const b of parseGrids(readFileSync(resolve(ART, this.file), "utf8"), this.file)) {
-        if (this.blocks.has(b.key)) throw new Error(`${b.where}: "${b.key}" drawn twice`);
-        this.blocks.set(b.key, b.rows);
-      }
-    }
-    const rows = this.blocks.get(name);
+    const rows = gridBlocks(this.file).get(name)?.rows;
     if (!rows) throw new Error(`${this.file}: no part "${name}"`);
     if (rows.length !== this.h || rows.some((r) => r.length !== this.w)) {
       throw new Error(`${this.file}: part "${name}" is ${rows[0]?.length ?? 0}x${rows.length}, parts here are ${this.w}x${this.h}`);
@@ -82,17 +69,7 @@ export function shiftRows(g: Letters, bands: readonly Band[]): Letters {
 
 /** Letters to pixels as they are. */
 export function pixels(g: Letters): Img {
-  const h = g.length;
-  const w = h ? g[0].length : 0;
-  const img = blank(w, h);
-  g.forEach((row, y) =>
-    row.forEach((ch, x) => {
-      if (ch === TRANSPARENT) return;
-      if (!Object.hasOwn(PALETTE, ch)) throw new Error(`"${ch}" is not a palette letter`);
-      setRgb(img, x, y, PALETTE[ch]);
-    }),
-  );
-  return img;
+  return lettersImage(g, "hero part");
 }
 
 /** The 1 px ink outline every character wears, as letters (side-on only, like `outline`). */
@@ -105,5 +82,5 @@ export function ink(g: Letters): Letters {
 
 /** Letters to pixels, inked. */
 export function paint(g: Letters): Img {
-  return outline(pixels(g), PALETTE.K);
+  return inkedImage(g, "hero part");
 }

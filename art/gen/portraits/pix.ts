@@ -1,8 +1,9 @@
 // Letter pictures: portraits are put together as grids of letters (palette letters and a
 // template's stand-ins), then turned into pixels and inked in one step, so every bust gets
 // the same outline.
-import { PALETTE, TRANSPARENT } from "../../palette.ts";
-import { blank, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
+import { TRANSPARENT } from "../../palette.ts";
+import { inkedImage } from "../../../scripts/art/grid.ts";
+import type { Img } from "../../../scripts/art/image.ts";
 
 export type Grid = readonly string[];
 
@@ -71,14 +72,5 @@ export class Pix {
 
 /** Pixels of a finished letter picture with the ink outline round its silhouette. */
 export function inked(pix: Pix, what: string): Img {
-  const img = blank(pix.w, pix.h);
-  for (let y = 0; y < pix.h; y++) {
-    for (let x = 0; x < pix.w; x++) {
-      const ch = pix.get(x, y);
-      if (ch === TRANSPARENT) continue;
-      if (!Object.hasOwn(PALETTE, ch)) throw new Error(`${what}: "${ch}" at ${x},${y} is not a palette letter`);
-      setRgb(img, x, y, PALETTE[ch]);
-    }
-  }
-  return outline(img, PALETTE.K);
+  return inkedImage(pix.rows(), what);
 }
