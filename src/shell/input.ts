@@ -3,7 +3,7 @@
 // scene of a frame sees the same input and a press is seen in exactly one frame.
 import { env } from "./platform.ts";
 import { settings as playerSettings, type Settings } from "./settings.ts";
-import { appVibrate, padRumble, pollPads } from "./pads.ts";
+import { appVibrate, installPads, padRumble, pollPads } from "./pads.ts";
 
 export const ACTIONS = ["UP", "DOWN", "LEFT", "RIGHT", "A", "B", "X", "Y", "L", "R", "START", "SELECT"] as const;
 export type Action = (typeof ACTIONS)[number];
@@ -202,7 +202,7 @@ export class InputState {
   update(delta = 16): void {
     const now = new Set<Action>(this.keysHeld.values());
     for (const a of this.touchHeld) now.add(a);
-    let padStick = pollPads(now);
+    let padStick = pollPads(now, this, this.settings);
     if (this.app.active) {
       for (const a of this.app.held) now.add(a);
       if (Math.hypot(this.app.axis.x, this.app.axis.y) > APP_DEADZONE) padStick = { ...this.app.axis };
@@ -418,4 +418,5 @@ if (typeof window !== "undefined") {
   window.addEventListener("keydown", (ev) => Input.keyDown(ev));
   window.addEventListener("keyup", (ev) => Input.keyUp(ev));
   window.addEventListener("blur", () => Input.releaseAll());
+  installPads(window, Input, playerSettings, PAD_KINDS);
 }
