@@ -4,16 +4,12 @@
 import { env } from "./platform.ts";
 import { settings as playerSettings, type Settings } from "./settings.ts";
 import { appVibrate, installPads, padRumble, pollPads } from "./pads.ts";
+import { type Action, DEADZONE, type PadStyle, type Vec } from "./actions.ts";
 
-export const ACTIONS = ["UP", "DOWN", "LEFT", "RIGHT", "A", "B", "X", "Y", "L", "R", "START", "SELECT"] as const;
-export type Action = (typeof ACTIONS)[number];
+export { ACTIONS, PAD_KINDS } from "./actions.ts";
+export type { Action, PadStyle, Vec } from "./actions.ts";
 
 export type Device = "keyboard" | "gamepad" | "touch";
-export type PadStyle = "xbox" | "nintendo" | "playstation";
-export interface Vec {
-  x: number;
-  y: number;
-}
 
 /** Bindings by physical key code, so they sit in the same place on every keyboard layout. */
 export const KEYS: Readonly<Record<string, Action>> = Object.freeze({
@@ -53,17 +49,11 @@ export const PAD_LABELS: Readonly<Record<PadStyle, Readonly<Partial<Record<Actio
   playstation: Object.freeze({ A: "✕", B: "○", X: "□", Y: "△", L: "L1", R: "R1", START: "Options", SELECT: "Create" }),
 });
 
-/** The layout names the player sees. */
-export const PAD_KINDS: Readonly<Record<PadStyle, string>> = Object.freeze({
-  xbox: "Xbox", nintendo: "Switch", playstation: "PlayStation",
-});
 
 /** A tap this soon after the hero last walked freely is a touch of the screen while walking, not A. */
 export const TAP_ROAM_MS = 200;
 /** How often the unattended walkthrough presses its button. */
 export const AUTO_PRESS_MS = 300;
-/** Below this length the Android app's stick counts as centred. */
-const APP_DEADZONE = 0.35;
 /** Phones buzz for long enough to feel; anything longer on a touch screen is only annoying. */
 const TOUCH_VIBRATE_MAX_MS = 30;
 
@@ -205,7 +195,7 @@ export class InputState {
     let padStick = pollPads(now, this, this.settings);
     if (this.app.active) {
       for (const a of this.app.held) now.add(a);
-      if (Math.hypot(this.app.axis.x, this.app.axis.y) > APP_DEADZONE) padStick = { ...this.app.axis };
+      if (Math.hypot(this.app.axis.x, this.app.axis.y) > DEADZONE) padStick = { ...this.app.axis };
     }
 
     if (this.autoplay) {
@@ -418,5 +408,5 @@ if (typeof window !== "undefined") {
   window.addEventListener("keydown", (ev) => Input.keyDown(ev));
   window.addEventListener("keyup", (ev) => Input.keyUp(ev));
   window.addEventListener("blur", () => Input.releaseAll());
-  installPads(window, Input, playerSettings, PAD_KINDS);
+  installPads(window, Input, playerSettings);
 }

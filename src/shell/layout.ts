@@ -53,8 +53,8 @@ export interface Placement {
   whole: boolean;
 }
 
-/** Every rounding of the layout takes halves up. */
-const round = (v: number): number => Math.floor(v + 0.5);
+/** Every rounding of the layout, and of the touch controls placed in it, takes halves up. */
+export const round = (v: number): number => Math.floor(v + 0.5);
 const clamp = (v: number, lo: number, hi: number): number => Math.max(lo, Math.min(hi, v));
 
 /**

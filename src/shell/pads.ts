@@ -3,7 +3,8 @@
 // PlayStation pads count as Xbox-shaped. Pads are polled once a frame by `Input.update`;
 // the app, which reads its controller itself, calls the `KragmothNative` bridge instead.
 // input.ts imports this module, so everything here gets the input state handed in.
-import type { Action, Device, PadStyle, Vec } from "./input.ts";
+import { ACTIONS, type Action, DEADZONE, type PadStyle, PAD_KINDS, type Vec } from "./actions.ts";
+import type { Device } from "./input.ts";
 import type { ButtonStyle } from "./settings.ts";
 
 type ButtonTable = Readonly<Partial<Record<Action, readonly number[]>>>;
@@ -34,8 +35,7 @@ export const NATIVE_FACE: Readonly<Record<PadStyle, Readonly<Record<FacePosition
   playstation: Object.freeze({ SOUTH: "A", EAST: "B", WEST: "X", NORTH: "Y" }),
 });
 
-/** Below this length a stick counts as centred. */
-export const DEADZONE = 0.35;
+export { DEADZONE };
 
 /** A raw pad's hat sits on this axis. */
 const HAT_AXIS = 9;
@@ -46,9 +46,7 @@ const HAT_DIRS: readonly (readonly Action[])[] = [
   ["UP"], ["UP", "RIGHT"], ["RIGHT"], ["RIGHT", "DOWN"], ["DOWN"], ["DOWN", "LEFT"], ["LEFT"], ["LEFT", "UP"],
 ];
 
-const ACTION_NAMES: ReadonlySet<string> = new Set<Action>([
-  "UP", "DOWN", "LEFT", "RIGHT", "A", "B", "X", "Y", "L", "R", "START", "SELECT",
-]);
+const ACTION_NAMES: ReadonlySet<string> = new Set(ACTIONS);
 
 const own = (table: object, key: unknown): key is string =>
   typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key);
@@ -86,8 +84,6 @@ export interface PadSettings {
   buttons: ButtonStyle;
 }
 
-/** The layout names the player sees, by layout. */
-export type KindNames = Readonly<Record<PadStyle, string>>;
 
 /** The controller last used: its vibration serves `rumble`. */
 let lastPad: PadLike | null = null;
@@ -251,7 +247,7 @@ function guarded<A extends unknown[]>(fn: (...args: A) => void): (...args: A) =>
 }
 
 /** The operations the Android app calls. Presses only queue; the next update sees them. */
-export function nativeBridge(input: PadInput, settings: PadSettings, names: KindNames, target: Pick<EventTarget, "dispatchEvent">): NativeBridge {
+export function nativeBridge(input: PadInput, settings: PadSettings, target: Pick<EventTarget, "dispatchEvent">): NativeBridge {
   const activate = () => {
     input.app.active = true;
     // Web controllers are never read again, so an old one no longer rumbles for the app's.
@@ -266,7 +262,7 @@ export function nativeBridge(input: PadInput, settings: PadSettings, names: Kind
       const k: PadStyle = kind === true ? "nintendo" : own(NATIVE_FACE, kind) ? (kind as PadStyle) : "xbox";
       const layout = layoutFor(settings, k);
       input.padStyle = layout;
-      input.padName = names[k] + " controller";
+      input.padName = PAD_KINDS[k] + " controller";
       const face = NATIVE_FACE[layout];
       const action = own(face, name) ? face[name as FacePosition] : typeof name === "string" && ACTION_NAMES.has(name) ? (name as Action) : null;
       if (action) {
@@ -300,8 +296,8 @@ export function nativeBridge(input: PadInput, settings: PadSettings, names: Kind
  * On the page: the app's bridge, the connect and disconnect notices, and the window's focus,
  * which keys and controllers need inside the Discord Activity's frame.
  */
-export function installPads(win: Window, input: PadInput, settings: PadSettings, names: KindNames): void {
-  (win as unknown as { KragmothNative: NativeBridge }).KragmothNative = nativeBridge(input, settings, names, win);
+export function installPads(win: Window, input: PadInput, settings: PadSettings): void {
+  (win as unknown as { KragmothNative: NativeBridge }).KragmothNative = nativeBridge(input, settings, win);
 
   const padId = (ev: Event): string => {
     const id = (ev as GamepadEvent).gamepad?.id;
@@ -310,7 +306,7 @@ export function installPads(win: Window, input: PadInput, settings: PadSettings,
   win.addEventListener("gamepadconnected", (ev) => {
     const id = padId(ev);
     // The layout the pad itself has, whatever the setting says.
-    win.dispatchEvent(new CustomEvent("kragmoth:pad", { detail: { connected: true, id, style: names[padKind(id)] } }));
+    win.dispatchEvent(new CustomEvent("kragmoth:pad", { detail: { connected: true, id, style: PAD_KINDS[padKind(id)] } }));
   });
   win.addEventListener("gamepaddisconnected", (ev) => {
     win.dispatchEvent(new CustomEvent("kragmoth:pad", { detail: { connected: false, id: padId(ev) } }));

@@ -1,11 +1,11 @@
 // The arithmetic of the on-screen controls: sizes and places for a screen, the D-pad as a
 // stick or as four menu steps, page points to game points and the parts of the picture the
 // controls cover. No page in here, so every rule can be checked in Node.
-import type { Action } from "./input.ts";
-import type { Edges, LayoutInfo } from "./platform.ts";
+import type { Action, Vec } from "./actions.ts";
+import { GAME_H, GAME_W } from "./config.ts";
+import { type Edges, type LayoutInfo, round } from "./layout.ts";
 
-const GAME_W = 320;
-const GAME_H = 180;
+export type { Vec } from "./actions.ts";
 
 export type Dir = "UP" | "DOWN" | "LEFT" | "RIGHT";
 export const DIRS: readonly Dir[] = ["UP", "DOWN", "LEFT", "RIGHT"];
@@ -45,8 +45,6 @@ export const CAPTION = 12;
 // Page pixel offsets are fractions, so an angle meant to sit on a border lands a hair either side.
 const EPS = 1e-6;
 
-/** Every rounding of the layout takes halves up. */
-const round = (v: number): number => Math.floor(v + 0.5);
 
 /** The unsigned difference of two angles in degrees, 0 to 180. */
 export function angleDiff(a: number, b: number): number {
@@ -78,11 +76,6 @@ export function reserveWish(W: number, H: number, safe: Edges): number {
 
 const degrees = (dx: number, dy: number): number => (Math.atan2(dy, dx) * 180) / Math.PI;
 const three = (v: number): number => Math.round(v * 1000) / 1000;
-
-export interface Vec {
-  x: number;
-  y: number;
-}
 
 export interface StickState {
   /** The straight direction the stick is snapped to: 0, 90, 180 or -90, or none. */

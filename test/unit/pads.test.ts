@@ -1,7 +1,7 @@
 // Controllers and the Android app's bridge without a page: fake pads, a fresh input state and
 // settings per test, a plain EventTarget where the page's window would be.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Action, InputState, PAD_KINDS } from "../../src/shell/input.ts";
+import { type Action, InputState } from "../../src/shell/input.ts";
 import {
   installPads, nativeBridge, padKind, padsAllowed, pollPads, type PadLike, type PadSource, type RumbleLike,
 } from "../../src/shell/pads.ts";
@@ -45,7 +45,7 @@ function fresh(buttons: ButtonStyle = "auto") {
     return { held: [...held].sort(), stick };
   };
   const events = new EventTarget();
-  const bridge = nativeBridge(input, settings, PAD_KINDS, events);
+  const bridge = nativeBridge(input, settings, events);
   return { input, settings, poll, bridge, events };
 }
 
@@ -336,7 +336,7 @@ describe("the Android app's bridge", () => {
   it("a listener that throws does not throw back into the app", () => {
     const input = new InputState({ settings: { buttons: "auto", rumble: true } });
     const broken = { dispatchEvent: () => { throw new Error("listener"); } };
-    const bridge = nativeBridge(input, { buttons: "auto" }, PAD_KINDS, broken);
+    const bridge = nativeBridge(input, { buttons: "auto" }, broken);
     expect(() => {
       bridge.save();
       bridge.loginDone("session=x");
@@ -441,7 +441,7 @@ describe("on the page", () => {
   function page(readyState: string) {
     const win = Object.assign(new EventTarget(), { focus: vi.fn(), document: { readyState } });
     const input = new InputState({ settings: { buttons: "xbox", rumble: true } });
-    installPads(win as unknown as Window, input, { buttons: "xbox" }, PAD_KINDS);
+    installPads(win as unknown as Window, input, { buttons: "xbox" });
     return { win, input };
   }
 
