@@ -1,6 +1,8 @@
 // The hero: a small cyborg kaiju, 24x24, standing on its bottom centre. Each facing has
 // its own head, torso, legs and tail (art/sprites/characters_kragmoth.txt); the frames
 // here lay them together. Right is the mirror of left.
+import { mirrored } from "../gen/cast/pic.ts";
+import { numbered } from "../gen/coverage/kit.ts";
 import { PartBook, paint, type Layer, type Letters } from "../gen/hero/parts.ts";
 import { SPINES, lightSpines, type Span } from "../gen/hero/spines.ts";
 import type { AnimSpec, FrameSpec, SheetSpec } from "../types.ts";
@@ -15,11 +17,8 @@ function made(name: string, letters: () => Letters): void {
   frames.push({ name, w: S, h: S, source: { kind: "made", make: () => paint(letters()) } });
 }
 const laid = (name: string, layers: Layer[]) => made(name, () => book.lay(layers));
-const mirrored = (name: string, from: string) =>
-  frames.push({ name, w: S, h: S, source: { kind: "derived", from, steps: [{ op: "mirror" }] } });
 const once = (frames: string[], fps: number): AnimSpec => ({ frames, fps, loop: false });
 const looping = (frames: string[], fps: number): AnimSpec => ({ frames, fps, loop: true });
-const run = (base: string, n: number) => Array.from({ length: n }, (_, i) => `${base}_${i}`);
 
 /** Head and torso move together: down a pixel as a foot lands, and on a breath. */
 const body = (view: string, dy: number, head = `${view}_head`, torso = `${view}_torso`): Layer[] => [
@@ -73,14 +72,14 @@ laid("roar_left_2", ["s_far", "s_tail", { part: "s_torso_roar", dy: 1 }, { part:
 for (const name of ["idle", "idle_1", "walk_0", "walk_1", "walk_2", "walk_3", "roar_0", "roar_1", "roar_2"]) {
   const [move, step] = name.split("_");
   const suffix = step === undefined ? "" : `_${step}`;
-  mirrored(`${move}_right${suffix}`, `${move}_left${suffix}`);
+  frames.push(mirrored(`${move}_right${suffix}`, `${move}_left${suffix}`, S, S));
 }
 
 // The tail swipe: one turn on the spot, the tail flung out, whatever the facing.
 laid("tail_0", ["d_tail_swipe", "d_legs", ...body("d", 0)]);
 laid("tail_1", ["s_far", "s_tail_swipe", ...body("s", 0), "s_near"]);
 laid("tail_2", ["u_legs", ...body("u", 0), "u_tail_swipe"]);
-mirrored("tail_3", "tail_1");
+frames.push(mirrored("tail_3", "tail_1", S, S));
 
 // Face down in the crater, then the spines come on one by one (one flickers) and it looks up.
 const BACK_SPINES: Span[] = [
@@ -100,13 +99,13 @@ WAKE.forEach((lit, i) => {
 
 for (const f of ["down", "up", "left", "right"]) {
   anims[`idle_${f}`] = looping([`idle_${f}`, `idle_${f}_1`], 3);
-  anims[`walk_${f}`] = looping(run(`walk_${f}`, 4), 8);
+  anims[`walk_${f}`] = looping(numbered(`walk_${f}`, 4), 8);
   // Wind up, then the open jaws shake until the roar is over.
   anims[`roar_${f}`] = once([`roar_${f}_0`, `roar_${f}_1`, `roar_${f}_2`, `roar_${f}_1`, `roar_${f}_2`], 8);
 }
-anims.tail_swipe = once(run("tail", 4), 12);
+anims.tail_swipe = once(numbered("tail", 4), 12);
 anims.sit = looping(["sit", "sit_1"], 2);
-anims.wake_up = once(run("wake", WAKE.length), 6);
+anims.wake_up = once(numbered("wake", WAKE.length), 6);
 
 const sheet: SheetSpec = { frames, anims };
 export default sheet;

@@ -1,5 +1,7 @@
 // Py, the tiny snake who lives in the hero's chest: 16x16, on its bottom centre. The
 // parts are in art/sprites/characters_py.txt; right is the mirror of left.
+import { mirrored } from "../gen/cast/pic.ts";
+import { numbered } from "../gen/coverage/kit.ts";
 import { tear, type Tear } from "../gen/hero/glitch.ts";
 import { PartBook, ink, paint, pixels, type Layer } from "../gen/hero/parts.ts";
 import type { AnimSpec, FrameSpec, SheetSpec } from "../types.ts";
@@ -12,9 +14,6 @@ const anims: Record<string, AnimSpec> = {};
 
 const laid = (name: string, layers: Layer[]) =>
   frames.push({ name, w: S, h: S, source: { kind: "made", make: () => paint(book.lay(layers)) } });
-const mirrored = (name: string, from: string) =>
-  frames.push({ name, w: S, h: S, source: { kind: "derived", from, steps: [{ op: "mirror" }] } });
-const run = (base: string, n: number) => Array.from({ length: n }, (_, i) => `${base}_${i}`);
 
 laid("idle_down", ["d_body", "d_head"]);
 laid("idle_down_1", ["d_body", "d_head", "d_tongue"]);
@@ -44,8 +43,8 @@ laid("headbutt_left_0", ["s_body_1", { part: "s_head_squint", dx: 2, dy: 1 }]);
 laid("headbutt_left_1", ["s_body", { part: "s_head_squint", dy: 2 }]);
 laid("headbutt_left_2", ["s_body_2", { part: "s_head", dy: 1 }]);
 
-for (const name of ["idle_right", "idle_right_1", ...run("slither_right", 3), ...run("headbutt_right", 3)]) {
-  mirrored(name, name.replace("right", "left"));
+for (const name of ["idle_right", "idle_right_1", ...numbered("slither_right", 3), ...numbered("headbutt_right", 3)]) {
+  frames.push(mirrored(name, name.replace("right", "left"), S, S));
 }
 
 // Holding an item up: stretched tall, the item balanced on its head.
@@ -65,10 +64,10 @@ TEARS.forEach((t, i) => {
 
 for (const f of ["down", "up", "left", "right"]) {
   anims[`idle_${f}`] = { frames: [`idle_${f}`, `idle_${f}_1`], fps: 3, loop: true };
-  anims[`slither_${f}`] = { frames: run(`slither_${f}`, 3), fps: 10, loop: true };
+  anims[`slither_${f}`] = { frames: numbered(`slither_${f}`, 3), fps: 10, loop: true };
 }
-for (const f of ["left", "right"]) anims[`headbutt_${f}`] = { frames: run(`headbutt_${f}`, 3), fps: 10, loop: false };
-anims.glitch = { frames: run("glitch", TEARS.length), fps: 12, loop: false };
+for (const f of ["left", "right"]) anims[`headbutt_${f}`] = { frames: numbered(`headbutt_${f}`, 3), fps: 10, loop: false };
+anims.glitch = { frames: numbered("glitch", TEARS.length), fps: 12, loop: false };
 
 const sheet: SheetSpec = { frames, anims };
 export default sheet;

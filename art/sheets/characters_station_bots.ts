@@ -9,7 +9,6 @@ const one = (name: string, w: number, h: number, from = name) => made(name, w, h
 const layers = (w: number, h: number, ...names: string[]) => stack(w, h, names.map((n) => [p(n), 0, 0] as const));
 
 // Knocked back a little more each step, wincing: the head goes furthest, the padding
-// less, the base stays put.
 // less, the base stays put. Wider than the standing bot so the raised arm stays in.
 const HIT_W = 22;
 const lean = (k: number) =>

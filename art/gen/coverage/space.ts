@@ -1,7 +1,7 @@
 // The starfields behind the title and the space shots. Both tile side by side and top to
 // bottom, since the scenes scroll them: every star is one pixel, so none straddles an edge.
 import { PALETTE } from "../../palette.ts";
-import { blank, fillRect, setRgb, type Img } from "../../../scripts/art/image.ts";
+import { blank, filled, setRgb, type Img } from "../../../scripts/art/image.ts";
 import { pick, seeded } from "./rand.ts";
 
 const W = 320;
@@ -16,8 +16,7 @@ function scatter(img: Img, seed: number, count: number, colours: string[]): void
 
 /** Far stars on deep space: many faint ones, a few bright. */
 export function starfield(): Img {
-  const img = blank(W, H);
-  fillRect(img, 0, 0, W, H, PALETTE.K);
+  const img = filled(W, H, PALETTE.K);
   scatter(img, 11, 170, ["n", "v", "v", "S"]);
   scatter(img, 12, 40, ["s", "w"]);
   scatter(img, 13, 8, ["W", "C"]);

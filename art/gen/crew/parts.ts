@@ -448,8 +448,7 @@ export const HAT = {
       "...ABBBCCBBBC...",
     ]),
   ),
-  // The chef's toque: tall, puffed, banded.
-  // The chef's toque: tall and puffed, for a head set two rows lower (Person.drop).
+  // The chef's toque: tall, puffed and banded, for a head set two rows lower (Person.drop).
   toque: faceOn(
     at(-1, [
       "...AABB..ABBC...",

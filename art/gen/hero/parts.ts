@@ -3,6 +3,7 @@
 // frame is its parts laid over one another (some moved a pixel for a bob or a step),
 // then inked once. One body drawn once keeps every pose of a facing on-model.
 import { gridBlocks, inkedImage, lettersImage } from "../../../scripts/art/grid.ts";
+import { shear, stack } from "../cast/pic.ts";
 import type { Img } from "../../../scripts/art/image.ts";
 import { TRANSPARENT } from "../../palette.ts";
 
@@ -31,20 +32,11 @@ export class PartBook {
 
   /** The parts laid over one another in order: later ones cover earlier ones. */
   lay(layers: readonly Layer[]): Letters {
-    const out: Letters = Array.from({ length: this.h }, () => Array<string>(this.w).fill(TRANSPARENT));
-    for (const layer of layers) {
+    const placed = layers.map((layer) => {
       const { part, dx = 0, dy = 0 } = typeof layer === "string" ? { part: layer } : layer;
-      this.part(part).forEach((row, y) => {
-        for (let x = 0; x < row.length; x++) {
-          const ch = row[x];
-          const tx = x + dx;
-          const ty = y + dy;
-          if (ch === TRANSPARENT || tx < 0 || ty < 0 || tx >= this.w || ty >= this.h) continue;
-          out[ty][tx] = ch;
-        }
-      });
-    }
-    return out;
+      return [this.part(part), dx, dy] as const;
+    });
+    return stack(this.w, this.h, placed).map((row) => [...row]);
   }
 }
 
@@ -57,14 +49,9 @@ export function swap(g: Letters, map: Readonly<Record<string, string>>, where: (
 export type Band = readonly [y0: number, y1: number, dx: number];
 
 export function shiftRows(g: Letters, bands: readonly Band[]): Letters {
-  const out = g.map((row) => [...row]);
-  for (const [y0, y1, dx] of bands) {
-    for (let y = Math.max(0, y0); y <= y1 && y < g.length; y++) {
-      const row = g[y];
-      out[y] = row.map((_, x) => row[x - dx] ?? TRANSPARENT);
-    }
-  }
-  return out;
+  // Where bands overlap, the last one listed moves the row.
+  const dx = (y: number) => bands.reduce((d, [y0, y1, bdx]) => (y >= y0 && y <= y1 ? bdx : d), 0);
+  return shear(g.map((row) => row.join("")), dx).map((row) => [...row]);
 }
 
 /** Letters to pixels as they are. */

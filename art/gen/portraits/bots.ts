@@ -1,5 +1,5 @@
 // The station's bots and MOD: metal bodies with faces on screens or lenses.
-import type { BustDef } from "./bust.ts";
+import { SWEAT, type BustDef } from "./bust.ts";
 import { glitch } from "./glitch.ts";
 import { Pix, type Grid } from "./pix.ts";
 import { box, ellipse, fill, union } from "./shape.ts";
@@ -81,7 +81,7 @@ const ABACOR: BustDef = {
     eyes: { x: 10, y: 11, parts: CARD_EYES },
     counter: { x: 9, y: 19, parts: { rest: counter("017"), happy: counter("+1+"), nervous: counter("3?7"), alarm: counter("!!!") } },
     light: { x: 15, y: 1, parts: { rest: [".c.", "cCc"], alarm: [".R.", "RHR"] } },
-    sweat: { x: 25, y: 5, parts: { on: [".C.", "CCc", "Wcc", ".c."] } },
+    sweat: { x: 25, y: 5, parts: { on: SWEAT } },
   },
   rest: { eyes: "open", counter: "rest", light: "rest" },
   faces: {
@@ -93,21 +93,19 @@ const ABACOR: BustDef = {
 
 // ---- MOD: the station's computer, a friendly face on a screen on an arm.
 
-function modBody(screen: string): () => Pix {
-  return () => {
-    const pix = new Pix(32, 32);
-    // the arm it hangs from, then the housing and screen
-    fill(pix, union(box(13, 23, 6, 9, 1), box(8, 28, 16, 4, 1)), "wsSx", { lit: 1, shade: 1 });
-    fill(pix, box(2, 3, 28, 22, 4), METAL, { lit: 1, shade: 2 });
-    fill(pix, box(4, 5, 24, 17, 2), screen, { lit: 0, shade: 1 });
-    pix.stamp(["x.x.x"], 14, 23);
-    return pix;
-  };
+function modBody(): Pix {
+  const pix = new Pix(32, 32);
+  // the arm it hangs from, then the housing and screen
+  fill(pix, union(box(13, 23, 6, 9, 1), box(8, 28, 16, 4, 1)), "wsSx", { lit: 1, shade: 1 });
+  fill(pix, box(2, 3, 28, 22, 4), METAL, { lit: 1, shade: 2 });
+  fill(pix, box(4, 5, 24, 17, 2), "NNNn", { lit: 0, shade: 1 });
+  pix.stamp(["x.x.x"], 14, 23);
+  return pix;
 }
 
 const MOD: BustDef = {
   base: "mod",
-  body: modBody("NNNn"),
+  body: modBody,
   kit: {
     eyes: {
       x: 8,
@@ -132,7 +130,7 @@ const MOD: BustDef = {
 // MOD taken over: the Swarm's colours on its screen, a crack and a broken signal.
 const MOD_CORRUPT: BustDef = {
   base: "mod_corrupt",
-  body: modBody("NNNn"),
+  body: modBody,
   kit: {
     eyes: { x: 8, y: 8, parts: { rest: ["MM..........PM", ".MMP......PMM.", "..MMMP..PMMM..", "...MM....MM..."] } },
     mouth: { x: 9, y: 15, parts: { rest: ["M.M.M.M.M.M.", ".M.M.M.M.M.M", "............"] } },

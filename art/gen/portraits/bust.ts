@@ -14,6 +14,9 @@ export interface Slot {
 
 export type Kit = Readonly<Record<string, Slot>>;
 
+/** The drop of sweat on a nervous face, the same on every speaker who has one. */
+export const SWEAT: Grid = [".C.", "CCc", "Wcc", ".c."];
+
 /** Slot name → part name. */
 export type Face = Readonly<Record<string, string>>;
 

@@ -1,5 +1,5 @@
 // Kragmoth and Py: the two who speak most, each with a kit of its own.
-import type { BustDef } from "./bust.ts";
+import { SWEAT, type BustDef } from "./bust.ts";
 import { glitch, type Breakup } from "./glitch.ts";
 import { Pix, type Grid } from "./pix.ts";
 import { ellipse, fill, union } from "./shape.ts";
@@ -235,7 +235,7 @@ export const PY: BustDef = {
         glitch: ["..........", "..KKK.KK..", ".....K....", "...WW....."],
       },
     },
-    sweat: { x: 24, y: 6, parts: { on: [".C.", "CCc", "Wcc", ".c."] } },
+    sweat: { x: 24, y: 6, parts: { on: SWEAT } },
   },
   rest: { eyes: "open", mouth: "rest" },
   faces: {

@@ -4,7 +4,7 @@
 // Stand-in letters, mapped per person at the end:
 //   skin 1 2 3 4 (light, base, shade, deep)   hair 5 6 7 (light, base, dark)
 //   outfit A U V (light, base, dark)          second material T X Z (light, base, dark)
-import type { Kit } from "./bust.ts";
+import { SWEAT, type Kit } from "./bust.ts";
 import type { Grid } from "./pix.ts";
 
 export const SKIN = {
@@ -46,7 +46,7 @@ export function humanKit(dy = 0): Kit {
     brows: { x: 9, y: 8 + dy, parts: BROWS },
     mouth: { x: 11, y: 17 + dy, parts: MOUTHS },
     cheeks: { x: 9, y: 16 + dy, parts: CHEEKS },
-    sweat: { x: 23, y: 7 + dy, parts: { on: [".C.", "CCc", "Wcc", ".c."] } },
+    sweat: { x: 23, y: 7 + dy, parts: { on: SWEAT } },
     tear: { x: 11, y: 16 + dy, parts: { on: ["C", "c"] } },
   };
 }
