@@ -1,6 +1,7 @@
-// Start-up figures of the built game in headless Chromium, printed as one JSON line:
-// time from navigation to the loader's "loaded, starting" line (median of several loads),
-// the bytes a clean start fetches (raw and gzipped) and the JS heap once loaded.
+// Figures of the built game in headless Chromium, printed as one JSON line: time from
+// navigation to the loader's "loaded, starting" line (median of several loads), the bytes a
+// clean start fetches (raw and gzipped), the JS heap once loaded, and the test room's update
+// and render time per frame over 10 s of walking (from the test build in dist-fixture/).
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -9,6 +10,8 @@ import { CHROMIUM_ARGS, chromiumPath } from "./chromium.ts";
 import { fileFor, serve } from "./serve.ts";
 
 const DIST = join(import.meta.dirname, "..", "dist");
+const FIXTURE_DIST = join(import.meta.dirname, "..", "dist-fixture");
+const WALK_MS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const served = await serve(DIST);
@@ -58,6 +61,59 @@ try {
   await served.close();
 }
 
+interface FrameTimes {
+  update: number[];
+  render: number[];
+}
+
+/** Walks the hero round the test room by the input's test axis and times every frame. */
+async function roomFrames(): Promise<FrameTimes> {
+  const room = await serve(FIXTURE_DIST);
+  const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
+    await page.goto(room.url + "?debug&scene=TestRoom");
+    await page.waitForFunction(() => {
+      const k = (window as unknown as { kragmoth?: { game: { scene: { isActive(key: string): boolean } } } }).kragmoth;
+      return k?.game.scene.isActive("TestRoom") ?? false;
+    }, null, { timeout: 30_000 });
+    return await page.evaluate((ms) => new Promise<FrameTimes>((done) => {
+      type Kragmoth = { game: { events: { on(e: string, f: () => void): void } }; Input: { autoAxis: { x: number; y: number } | null } };
+      const k = (window as unknown as { kragmoth: Kragmoth }).kragmoth;
+      const out: FrameTimes = { update: [], render: [] };
+      let stepAt = 0;
+      let renderAt = 0;
+      k.game.events.on("prestep", () => (stepAt = performance.now()));
+      k.game.events.on("prerender", () => {
+        renderAt = performance.now();
+        out.update.push(renderAt - stepAt);
+      });
+      k.game.events.on("postrender", () => out.render.push(performance.now() - renderAt));
+      const ways = [{ x: 1, y: 0 }, { x: 0, y: 1 }, { x: -1, y: 0 }, { x: 0, y: -1 }, { x: 0.7, y: 0.7 }];
+      let turn = 0;
+      k.Input.autoAxis = ways[0];
+      const steer = setInterval(() => (k.Input.autoAxis = ways[++turn % ways.length]), 1250);
+      setTimeout(() => {
+        clearInterval(steer);
+        k.Input.autoAxis = null;
+        done(out);
+      }, ms);
+    }), WALK_MS);
+  } finally {
+    await b.close();
+    await room.close();
+  }
+}
+
+const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mean = values.reduce((a, v) => a + v, 0) / Math.max(1, values.length);
+  const round = (v: number) => Math.round(v * 1000) / 1000;
+  return { meanMs: round(mean), p95Ms: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0), frames: values.length };
+};
+
+const frames = await roomFrames();
+
 loads.sort((a, b) => a - b);
 console.log(JSON.stringify({
   loadMs: Math.round(loads[Math.floor(loads.length / 2)]),
@@ -66,4 +122,5 @@ console.log(JSON.stringify({
   bytes,
   gzipBytes,
   heapBytes,
+  testRoom: { update: stats(frames.update), render: stats(frames.render) },
 }));

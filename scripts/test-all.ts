@@ -1,4 +1,4 @@
-// Every test of the project in one run: the build (art and bundle), the type check, and the
+// Every test of the project in one run: the build (art and bundle), the test build, the type check, and the
 // unit, browser and end-to-end suites. Ends with one line "tests: N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -20,6 +20,8 @@ const stepOk = (ok: boolean) => (ok ? passed++ : failed++);
 
 const built = run("build", "npm", ["run", "--silent", "build"]);
 stepOk(built);
+// The same game with the test room added, for the end-to-end tests of the room engine.
+stepOk(run("test build", "npm", ["run", "--silent", "build:fixture"]));
 stepOk(run("type check", "npx", ["tsc", "--noEmit", "-p", "."]));
 
 const report = join(OUT, "vitest.json");

@@ -115,7 +115,9 @@ beforeAll(() => {
 
 describe("sprite references in the game's code", () => {
   it("each one names a frame or animation of the built sheets", () => {
-    const faults = tsFiles(join(ROOT, "src")).flatMap((file) =>
+    // The test room draws from the same sheets, so its references are held to the same rule.
+    const files = [...tsFiles(join(ROOT, "src")), ...tsFiles(join(ROOT, "test/fixture"))];
+    const faults = files.flatMap((file) =>
       findReferences(readFileSync(file, "utf8"), relative(ROOT, file)).flatMap((ref) => problems(ref, atlas)),
     );
     expect(faults).toEqual([]);

@@ -1,14 +1,6 @@
-// A seeded source of numbers for generated art: the same seed gives the same picture.
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// A seeded source of numbers for generated art: the same seed gives the same picture. The
+// game's own generator, so there is one to keep right.
+export { seeded } from "../../../src/engine/random.ts";
 
 /** A whole number in [0, n). */
 export const pick = (rnd: () => number, n: number): number => Math.floor(rnd() * n);

@@ -1,0 +1,34 @@
+// What the hero and people share: which way a direction faces, and the scripted straight walk.
+import type { ActorScene, Point } from "./actor-scene.ts";
+import type { Facing } from "./room-types.ts";
+
+/** The larger axis wins; an exact diagonal faces up or down. */
+export function facingOf(dx: number, dy: number): Facing {
+  if (Math.abs(dx) > Math.abs(dy)) return dx < 0 ? "left" : "right";
+  return dy < 0 ? "up" : "down";
+}
+
+/**
+ * Moves `who` to (x, y) at a steady `speed` (px/s) as a scene tween, calling `step` after
+ * every change and `end` on arrival, before the promise settles. If the scene shuts down first
+ * the promise never settles, so a script waiting on it stops there.
+ */
+export function walkTween(
+  scene: ActorScene, who: Point, x: number, y: number, speed: number, step: () => void, end: () => void,
+): Promise<void> {
+  const dist = Math.hypot(x - who.x, y - who.y);
+  return new Promise((resolve) => {
+    scene.tweens.add({
+      targets: who,
+      x,
+      y,
+      duration: (dist / speed) * 1000,
+      ease: "Linear",
+      onUpdate: step,
+      onComplete: () => {
+        end();
+        resolve();
+      },
+    });
+  });
+}

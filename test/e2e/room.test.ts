@@ -1,0 +1,151 @@
+// The test room in the test build: the hero walks, bumps, stops at ducts, wades, and a person
+// wanders up to it, stops short and turns to it on A. The screenshot is for looking at.
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameHost, type GamePage } from "./harness.ts";
+
+const FIXTURE_DIST = process.env.KRAGMOTH_FIXTURE_DIST ?? join(import.meta.dirname, "../../dist-fixture");
+const SHOTS = join(import.meta.dirname, "../../test-results");
+
+const host = new GameHost();
+beforeAll(() => host.start(FIXTURE_DIST));
+afterAll(() => host.stop());
+
+interface Hero {
+  x: number;
+  y: number;
+  facing: string;
+  spriteY: number;
+  cropH: number | null;
+  frameH: number;
+  shadow: boolean;
+  ripple: boolean;
+}
+
+const ROOM = `window.kragmoth.game.scene.getScene("TestRoom")`;
+
+async function openRoom(): Promise<GamePage> {
+  const g = await host.open("?debug&scene=TestRoom");
+  await g.waitForLog("[game] loaded, starting TestRoom");
+  await g.page.waitForFunction(`${ROOM}?.player?.sprite?.active === true`);
+  // Count the cues asked for, whether or not sound can play yet.
+  await g.page.evaluate(`(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`);
+  return g;
+}
+
+const place = (g: GamePage, x: number, y: number, facing = "down") =>
+  g.page.evaluate(`(() => { const r = ${ROOM}; r.player.x = ${x}; r.player.y = ${y}; r.player.face("${facing}"); r.player.sync(); r.heard = []; window.cues = []; })()`);
+
+const hero = (g: GamePage): Promise<Hero> =>
+  g.page.evaluate(`(() => { const p = ${ROOM}.player; const s = p.sprite; return {
+    x: p.x, y: p.y, facing: p.facing, spriteY: s.y, cropH: s.isCropped ? s._crop.height : null, frameH: s.frame.realHeight,
+    shadow: p.shadowImg.visible, ripple: !!(p.ripple && p.ripple.visible) }; })()`) as Promise<Hero>;
+
+const heard = (g: GamePage) => g.page.evaluate(`${ROOM}.heard.map(([n]) => n)`) as Promise<string[]>;
+const cues = (g: GamePage) => g.page.evaluate(`window.cues`) as Promise<string[]>;
+
+/** Holds a key for `ms` of page time, timed inside the page so the round trip does not count. */
+const hold = (g: GamePage, code: string, ms: number) =>
+  g.page.evaluate(([code, ms]) => new Promise<void>((done) => {
+    window.dispatchEvent(new KeyboardEvent("keydown", { code: code as string, key: code as string }));
+    setTimeout(() => {
+      window.dispatchEvent(new KeyboardEvent("keyup", { code: code as string, key: code as string }));
+      done();
+    }, ms as number);
+  }), [code, ms] as const);
+
+describe("the test room", () => {
+  it("walks at the hero's speed, bumps the top wall once, stops at a duct without a bump, and wades", async () => {
+    const g = await openRoom();
+    try {
+      await place(g, 60, 100, "right");
+      const before = await hero(g);
+      await hold(g, "ArrowRight", 1000);
+      await g.page.waitForTimeout(100);
+      const after = await hero(g);
+      expect(after.y).toBe(before.y);
+      expect(Math.abs(after.x - before.x - 62)).toBeLessThanOrEqual(2);
+      expect(after.facing).toBe("right");
+
+      // The top wall's face ends at y 48: walking up for a second bumps once.
+      await place(g, 120, 60, "up");
+      await hold(g, "ArrowUp", 1000);
+      const stopped = (await hero(g)).y;
+      expect(stopped).toBeGreaterThanOrEqual(54);
+      expect(stopped).toBeLessThan(55.1);
+      expect(await heard(g)).toEqual(["bump"]);
+      expect((await cues(g)).filter((c) => c === "bump")).toHaveLength(1);
+
+      // The duct row starts at y 144: the hero stops on it, with no bump.
+      await place(g, 260, 130, "down");
+      await hold(g, "ArrowDown", 800);
+      const onDuct = (await hero(g)).y;
+      expect(onDuct).toBeLessThanOrEqual(144);
+      expect(onDuct).toBeGreaterThan(142.9);
+      expect(await heard(g)).toEqual([]);
+
+      // In the pool: 7 px lower, the bottom 7 rows cut off, no shadow, a ripple.
+      await place(g, 88, 172, "down");
+      await g.page.waitForTimeout(600);
+      const wading = await hero(g);
+      expect(wading.spriteY).toBe(172 + 7);
+      expect(wading.cropH).toBe(wading.frameH - 7);
+      expect(wading.shadow).toBe(false);
+      expect(wading.ripple).toBe(true);
+      await place(g, 88, 120, "down");
+      await g.page.waitForTimeout(600);
+      const dry = await hero(g);
+      expect([dry.spriteY, dry.cropH, dry.shadow, dry.ripple]).toEqual([120, null, true, false]);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it("has a wandering person stop short of the hero's feet and turn to the hero on A", async () => {
+    const g = await openRoom();
+    try {
+      // Stand on the person's way, facing back along it.
+      await place(g, 250, 124, "left");
+      const npc = () => g.page.evaluate(`(() => { const n = ${ROOM}.npc; const k = n.sprite.anims.currentAnim; return {
+        x: n.x, y: n.y, anim: k ? k.key : null, frame: n.sprite.frame.name, talks: ${ROOM}.talks }; })()`) as Promise<{ x: number; y: number; anim: string | null; frame: string; talks: number }>;
+      await expect.poll(async () => (await npc()).x, { timeout: 8000 }).toBeGreaterThan(225);
+      await g.page.waitForTimeout(1500);
+      const stopped = await npc();
+      await g.page.waitForTimeout(500);
+      expect((await npc()).x).toBe(stopped.x);
+      // Its feet end at most a pixel short of the hero's feet (x 243).
+      expect(stopped.x + 7).toBeLessThanOrEqual(243);
+      expect(stopped.x + 7).toBeGreaterThan(241);
+
+      await g.page.keyboard.press("KeyZ");
+      await expect.poll(async () => (await npc()).talks).toBe(1);
+      await g.page.waitForTimeout(300);
+      const turned = await npc();
+      expect(turned.anim === "characters_dr_b:idle_right" || turned.frame.startsWith("idle_right")).toBe(true);
+      // Still in its way once the talk is over: it stands and waits, and never walks into the hero.
+      await g.page.evaluate(`${ROOM}.dialogueOpen = false`);
+      await g.page.waitForTimeout(500);
+      expect((await npc()).x).toBe(stopped.x);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it("is drawn at 3x for a look: walls with rims and shade, the pool, the duct, shadows", async () => {
+    const g = await openRoom();
+    try {
+      await place(g, 200, 100, "down");
+      await g.page.waitForTimeout(500);
+      await g.page.screenshot({ path: join(SHOTS, "test-room.png") });
+      const depths = await g.page.evaluate(`(() => { const r = ${ROOM}; return {
+        shadow: r.player.shadowImg.depth, table: r.table.depth, tableShadow: r.table.shadow && r.table.shadow.depth,
+        rims: r.room.rimLayer.depth, shade: r.room.shadeLayer.depth }; })()`);
+      expect(depths).toEqual({ shadow: -945, table: 56 + 24, tableShadow: -945, rims: -999, shade: -996 });
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});

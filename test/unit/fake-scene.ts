@@ -1,0 +1,384 @@
+// A recording stand-in for the parts of a room scene the hero and people use: pictures,
+// events, timers, tweens, the camera, animations and textures on a clock the test moves, and
+// a tile room over a few rows of letters. Test-only.
+import type Phaser from "phaser";
+import type { ActorRoom, ActorScene, HeroView, PyView } from "../../src/engine/actor-scene.ts";
+import type { Rect } from "../../src/engine/geometry.ts";
+import { TileGrid } from "../../src/engine/grid.ts";
+
+type Listener = (...args: any[]) => void;
+
+/** on / once / off / emit, with every emit kept in `emitted`. */
+export class Emitter {
+  private listeners = new Map<string, Array<{ fn: Listener; once: boolean }>>();
+  emitted: Array<[string, ...unknown[]]> = [];
+
+  on(event: string, fn: Listener): this {
+    const list = this.listeners.get(event) ?? [];
+    list.push({ fn, once: false });
+    this.listeners.set(event, list);
+    return this;
+  }
+
+  once(event: string, fn: Listener): this {
+    const list = this.listeners.get(event) ?? [];
+    list.push({ fn, once: true });
+    this.listeners.set(event, list);
+    return this;
+  }
+
+  off(event: string, fn?: Listener): this {
+    const list = this.listeners.get(event);
+    if (!list) return this;
+    this.listeners.set(event, fn ? list.filter((l) => l.fn !== fn) : []);
+    return this;
+  }
+
+  emit(event: string, ...args: unknown[]): boolean {
+    this.emitted.push([event, ...args]);
+    const list = [...(this.listeners.get(event) ?? [])];
+    for (const l of list) {
+      if (l.once) this.off(event, l.fn);
+      l.fn(...args);
+    }
+    return list.length > 0;
+  }
+
+  listenerCount(event: string): number {
+    return this.listeners.get(event)?.length ?? 0;
+  }
+
+  /** The data of every emit of `event`, in order. */
+  heard(event: string): unknown[] {
+    return this.emitted.filter((e) => e[0] === event).map((e) => e[1]);
+  }
+}
+
+export interface FrameSize {
+  w: number;
+  h: number;
+}
+
+/** A sprite or image: chainable setters, a tiny animation state and its own events. */
+export class FakeSprite extends Emitter {
+  x: number;
+  y: number;
+  depth = 0;
+  alpha = 1;
+  visible = true;
+  flipX = false;
+  scaleX = 1;
+  scaleY = 1;
+  originX = 0.5;
+  originY = 0.5;
+  displayWidth = 0;
+  displayHeight = 0;
+  isCropped = false;
+  crop: { x: number; y: number; w: number; h: number } | null = null;
+  active = true;
+  scene: FakeScene | undefined;
+  frame: { name: string; realWidth: number; realHeight: number; width: number; height: number };
+  /** Every animation started, in order (a kept running one is not started again). */
+  played: string[] = [];
+  readonly anims: { currentAnim: { key: string } | null; isPlaying: boolean } = { currentAnim: null, isPlaying: false };
+
+  constructor(scene: FakeScene, x: number, y: number, readonly texture: { key: string }, frame: string | undefined, size: FrameSize) {
+    super();
+    this.scene = scene;
+    this.x = x;
+    this.y = y;
+    this.frame = { name: frame ?? "", realWidth: size.w, realHeight: size.h, width: size.w, height: size.h };
+  }
+
+  setOrigin(x: number, y = x): this {
+    this.originX = x;
+    this.originY = y;
+    return this;
+  }
+  setPosition(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+  setDepth(d: number): this {
+    this.depth = d;
+    return this;
+  }
+  setAlpha(a: number): this {
+    this.alpha = a;
+    return this;
+  }
+  setVisible(v: boolean): this {
+    this.visible = v;
+    return this;
+  }
+  setFlipX(f: boolean): this {
+    this.flipX = f;
+    return this;
+  }
+  setScale(x: number, y = x): this {
+    this.scaleX = x;
+    this.scaleY = y;
+    return this;
+  }
+  setDisplaySize(w: number, h: number): this {
+    this.displayWidth = w;
+    this.displayHeight = h;
+    return this;
+  }
+  setCrop(x?: number, y?: number, w?: number, h?: number): this {
+    if (x === undefined) {
+      this.isCropped = false;
+      this.crop = null;
+    } else {
+      this.isCropped = true;
+      this.crop = { x, y: y!, w: w!, h: h! };
+    }
+    return this;
+  }
+  setFrame(name: string): this {
+    this.frame = { ...this.frame, name };
+    return this;
+  }
+  play(key: string, ignoreIfPlaying = false): this {
+    if (ignoreIfPlaying && this.anims.isPlaying && this.anims.currentAnim?.key === key) return this;
+    this.anims.currentAnim = { key };
+    this.anims.isPlaying = true;
+    this.played.push(key);
+    return this;
+  }
+  stop(): this {
+    this.anims.isPlaying = false;
+    return this;
+  }
+  /** Test hook: the running animation reaches its end. */
+  finish(): void {
+    const anim = this.anims.currentAnim;
+    if (!anim || !this.anims.isPlaying) return;
+    this.anims.isPlaying = false;
+    this.emit("animationcomplete", anim, this.frame, this);
+  }
+  destroy(): void {
+    this.active = false;
+    this.scene = undefined;
+  }
+  get destroyed(): boolean {
+    return this.scene === undefined;
+  }
+}
+
+interface Timer {
+  at: number;
+  fn: () => void;
+}
+
+interface TweenConfig {
+  targets: Record<string, number>;
+  duration: number;
+  ease?: string;
+  onUpdate?: () => void;
+  onComplete?: () => void;
+  [prop: string]: unknown;
+}
+
+export interface FakeTween {
+  config: TweenConfig;
+  from: Record<string, number>;
+  to: Record<string, number>;
+  elapsed: number;
+  done: boolean;
+}
+
+const TWEEN_KEYS = new Set(["targets", "duration", "ease", "onUpdate", "onComplete"]);
+
+/** Pixels written into a canvas texture, read back by tests. */
+export class FakeCanvas {
+  image: { width: number; height: number; data: Uint8ClampedArray } | null = null;
+  refreshed = 0;
+  constructor(readonly key: string, readonly width: number, readonly height: number) {}
+  getContext() {
+    return {
+      createImageData: (w: number, h: number) => ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }),
+      putImageData: (img: { width: number; height: number; data: Uint8ClampedArray }) => {
+        this.image = img;
+      },
+    };
+  }
+  refresh(): this {
+    this.refreshed++;
+    return this;
+  }
+  /** [r, g, b, a] at a pixel. */
+  pixel(x: number, y: number): number[] {
+    const at = (y * this.width + x) * 4;
+    return [...this.image!.data.slice(at, at + 4)];
+  }
+}
+
+export interface SceneOptions {
+  /** Animation keys that exist. */
+  anims?: readonly string[];
+  /** Frame sizes by texture key; 32 by 32 otherwise. */
+  frames?: Readonly<Record<string, FrameSize>>;
+}
+
+/** The scene: what the actors call, with the fields of a room scene that they read. */
+export class FakeScene {
+  readonly events = new Emitter();
+  readonly made: FakeSprite[] = [];
+  readonly shakes: Array<[number, number]> = [];
+  readonly tweenList: FakeTween[] = [];
+  readonly canvases: FakeCanvas[] = [];
+  private timers: Timer[] = [];
+  private animKeys: Set<string>;
+  private frameSizes: Readonly<Record<string, FrameSize>>;
+
+  dialogueOpen = false;
+  pyActive = false;
+  fainting = false;
+  cutscene = false;
+  exits: Rect[] = [];
+  midInteraction = false;
+  jobs: unknown[] = [];
+  roarRange?: number;
+  player?: HeroView | null = null;
+  py?: PyView | null = null;
+  approach?: (who: unknown) => Promise<unknown>;
+
+  readonly time = {
+    now: 0,
+    delayedCall: (ms: number, fn: () => void) => {
+      const t = { at: this.time.now + ms, fn };
+      this.timers.push(t);
+      return t;
+    },
+  };
+
+  readonly tweens = {
+    add: (config: TweenConfig): FakeTween => {
+      const to: Record<string, number> = {};
+      const from: Record<string, number> = {};
+      for (const [k, v] of Object.entries(config)) {
+        if (TWEEN_KEYS.has(k)) continue;
+        to[k] = v as number;
+        from[k] = config.targets[k]!;
+      }
+      const tween = { config, from, to, elapsed: 0, done: false };
+      this.tweenList.push(tween);
+      return tween;
+    },
+  };
+
+  readonly cameras = {
+    main: {
+      shake: (ms: number, intensity: number) => {
+        this.shakes.push([ms, intensity]);
+      },
+    },
+  };
+
+  readonly anims = { exists: (key: string) => this.animKeys.has(key) };
+
+  readonly textures = {
+    exists: (key: string) => this.canvases.some((c) => c.key === key),
+    createCanvas: (key: string, w: number, h: number) => {
+      const c = new FakeCanvas(key, w, h);
+      this.canvases.push(c);
+      return c;
+    },
+  };
+
+  readonly add = {
+    sprite: (x: number, y: number, key: string, frame?: string) => this.make(x, y, key, frame),
+    image: (x: number, y: number, key: string, frame?: string) => this.make(x, y, key, frame),
+  };
+
+  constructor(opts: SceneOptions = {}) {
+    this.animKeys = new Set(opts.anims ?? []);
+    this.frameSizes = opts.frames ?? {};
+  }
+
+  private make(x: number, y: number, key: string, frame?: string): FakeSprite {
+    const s = new FakeSprite(this, x, y, { key }, frame, this.frameSizes[key] ?? { w: 32, h: 32 });
+    this.made.push(s);
+    return s;
+  }
+
+  busyWith(job: unknown): unknown {
+    this.jobs.push(job);
+    return job;
+  }
+
+  /** Pictures made from a texture and, when given, first shown at a frame. */
+  madeOf(key: string, frame?: string): FakeSprite[] {
+    return this.made.filter((s) => s.texture.key === key && (frame === undefined || s.frame.name === frame));
+  }
+
+  /**
+   * Moves the clock by `ms`: due timers fire, tweens run (linearly), and, with `update`,
+   * the scene's update event is sent with that delta.
+   */
+  advance(ms: number, update = false): void {
+    this.time.now += ms;
+    for (;;) {
+      const due = this.timers.filter((t) => t.at <= this.time.now).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      this.timers.splice(this.timers.indexOf(due), 1);
+      due.fn();
+    }
+    for (const tw of [...this.tweenList]) {
+      if (tw.done) continue;
+      tw.elapsed += ms;
+      const p = Math.min(1, tw.config.duration > 0 ? tw.elapsed / tw.config.duration : 1);
+      for (const k of Object.keys(tw.to)) tw.config.targets[k] = tw.from[k]! + (tw.to[k]! - tw.from[k]!) * p;
+      tw.config.onUpdate?.();
+      if (p >= 1) {
+        tw.done = true;
+        tw.config.onComplete?.();
+      }
+    }
+    if (update) this.events.emit("update", this.time.now, ms);
+  }
+
+  /** Runs every tween to its end. */
+  finishTweens(): void {
+    for (const tw of this.tweenList) if (!tw.done) this.advance(tw.config.duration - tw.elapsed);
+  }
+
+  /** The scene stops: timers and tweens end without completing, listeners hear "shutdown". */
+  shutdown(): void {
+    this.timers = [];
+    for (const tw of this.tweenList) tw.done = true;
+    this.events.emit("shutdown");
+  }
+
+  /** The same object, as the actors see it. */
+  get actor(): ActorScene {
+    return this as unknown as ActorScene;
+  }
+}
+
+export interface RoomOptions {
+  /** A room without soft shadows. */
+  noShadows?: boolean;
+}
+
+/** The real room rules over rows of letters ("#" wall, "d" duct, "~" water), with fake shadows. */
+export class FakeRoom extends TileGrid implements ActorRoom {
+  readonly shadows: FakeSprite[] = [];
+
+  constructor(private readonly scene: FakeScene, map: readonly string[], private readonly opts: RoomOptions = {}) {
+    super({ map, legend: {}, solid: "#", kmSolid: "d", wade: "~" });
+  }
+
+  shadow(x: number, y: number, w: number, h?: number, alpha = 0.26): Phaser.GameObjects.Image | null {
+    if (this.opts.noShadows) return null;
+    const img = this.scene.add.image(Math.round(x), Math.round(y), "shadow_e");
+    img.setDisplaySize(w, h ?? Math.max(4, Math.round(w * 0.32))).setAlpha(alpha).setDepth(-945);
+    this.shadows.push(img);
+    return img as unknown as Phaser.GameObjects.Image;
+  }
+}
+
+/** A picture the actors hold, as the fake it is. */
+export const fake = (o: unknown): FakeSprite => o as FakeSprite;
