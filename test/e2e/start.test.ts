@@ -92,7 +92,8 @@ describe("page parameters", () => {
     await g.close();
   });
 
-  it.each(["?scene=Nope", "?scene=Boot", "?scene=constructor", "?scene="])("%s starts the title", async (query) => {
+  // The test room lives only in the test build.
+  it.each(["?scene=Nope", "?scene=Boot", "?scene=constructor", "?scene=", "?scene=TestRoom"])("%s starts the title", async (query) => {
     const g = await host.open(query);
     expect(await g.waitForLog(LOADED)).toBe(LOADED + " Title");
     await g.close();
