@@ -16,16 +16,26 @@ export function facingOf(dx: number, dy: number): Facing {
 export function walkTween(
   scene: ActorScene, who: Point, x: number, y: number, speed: number, step: () => void, end: () => void,
 ): Promise<void> {
-  const dist = Math.hypot(x - who.x, y - who.y);
+  const x0 = who.x;
+  const y0 = who.y;
+  const dist = Math.hypot(x - x0, y - y0);
+  // One tweened value, not x and y: the framework calls onUpdate once per tweened property,
+  // and the walker should be placed once a frame, from both coordinates at once.
+  const walk = { t: 0 };
   return new Promise((resolve) => {
     scene.tweens.add({
-      targets: who,
-      x,
-      y,
+      targets: walk,
+      t: 1,
       duration: (dist / speed) * 1000,
       ease: "Linear",
-      onUpdate: step,
+      onUpdate: () => {
+        who.x = x0 + (x - x0) * walk.t;
+        who.y = y0 + (y - y0) * walk.t;
+        step();
+      },
       onComplete: () => {
+        who.x = x;
+        who.y = y;
         end();
         resolve();
       },

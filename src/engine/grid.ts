@@ -308,8 +308,9 @@ export class TileGrid implements Omit<ActorRoom, "shadow"> {
 
   // --- tile queries -------------------------------------------------------------------
 
+  /** The letter of a tile; a row longer than the first has nothing past the room's width. */
   ch(tx: number, ty: number): string | null {
-    return this.map[ty]?.[tx] ?? null;
+    return tx < this.cols ? (this.map[ty]?.[tx] ?? null) : null;
   }
 
   /** Off the map counts as mass, so the room's edge looks and acts like a wall. */

@@ -65,6 +65,7 @@ export class Npc {
   walkAnim?: (dx: number, dy: number) => void;
   /** Installed by the station kit: back to the usual look after a talk. */
   rest?: () => void;
+  private wanderStep: ((time: number, dt: number) => void) | null = null;
 
   constructor(scene: ActorScene, room: ActorRoom, sheet: string, x: number, y: number, opts: NpcOptions = {}) {
     this.scene = scene;
@@ -113,12 +114,17 @@ export class Npc {
     return this.talkZone;
   }
 
-  /** Walks `route` in a loop on its own, pausing at each point, until `stopWander`. */
+  /**
+   * Walks `route` in a loop on its own, pausing at each point, until `stopWander`. A new route
+   * replaces the one being walked, also after `stopWander`.
+   */
   wander(route: readonly RoutePoint[], opts: WanderOptions = {}): void {
     if (route.length === 0) return;
     const speed = opts.speed ?? WANDER_SPEED;
     const [shortest, longest] = opts.pause ?? WANDER_PAUSE;
     const scene = this.scene;
+    if (this.wanderStep) scene.events.off("update", this.wanderStep);
+    this.stopped = false;
     let index = 0;
     let wait = FIRST_WAIT + random() * FIRST_WAIT_SPREAD;
     this.moving = true;
@@ -163,6 +169,7 @@ export class Npc {
       this.sprite.setFlipX(side && dx > 0);
       this.sync();
     };
+    this.wanderStep = step;
     scene.events.on("update", step);
     scene.events.once("shutdown", () => scene.events.off("update", step));
   }

@@ -365,15 +365,20 @@ export class Player implements HeroView {
     Sfx.play("swipe");
     this.effect(this.x, this.y - 10, "tail_arc_up", "tail_swipe");
     const key = `${SHEET}:tail_swipe`;
+    // The swipe also ends when something else takes over the sprite (a script turning the
+    // hero from a "tail" handler): the swipe's animation then stops instead of completing,
+    // and waiting for its completion would leave the hero busy for good.
     const done = (anim: { key: string }) => {
       if (anim.key !== key) return;
       this.sprite.off("animationcomplete", done);
+      this.sprite.off("animationstop", done);
       if (id !== this.moveId) return;
       this.busy = false;
-      this.face(this.facing);
+      if (this.sprite.anims.currentAnim?.key === key) this.face(this.facing);
     };
-    this.sprite.on("animationcomplete", done);
     this.sprite.play(key);
+    this.sprite.on("animationcomplete", done);
+    this.sprite.on("animationstop", done);
     this.scene.time.delayedCall(TAIL_DELAY_MS, () => {
       this.scene.events.emit("tail", { x: this.x, y: this.y - 6, r: TAIL_REACH });
     });

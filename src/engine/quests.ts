@@ -76,8 +76,20 @@ const isQuest = (q: unknown): q is Quest =>
 
 function log(): QuestLog {
   const q = game.quests as Partial<QuestLog> | undefined;
-  if (!q || !Array.isArray(q.active) || !Array.isArray(q.done)) game.quests = { active: [], done: [] };
+  if (!q || !Array.isArray(q.active)) game.quests = { active: [], done: [] };
+  else if (!Array.isArray(q.done)) q.done = [];
   return game.quests;
+}
+
+/** A copy a caller may keep or change; a main quest from an old save gets the fields it lacks. */
+function copyOf<T extends Quest>(q: T): T {
+  const c = { ...q };
+  if (c.id === "main") {
+    const m = c as MainQuest;
+    m.steps = Array.isArray(m.steps) ? [...m.steps] : [];
+    if (typeof m.chapter !== "string") m.chapter = NO_CHAPTER;
+  }
+  return c;
 }
 
 const findMain = (l: QuestLog): MainQuest | undefined =>
@@ -90,15 +102,16 @@ export const Quests = {
     const l = log();
     const main = findMain(l);
     const side = l.active.filter((q): q is SideQuest => isQuest(q) && q.id !== "main");
-    return [...(main ? [main] : []), ...side].map((q) => ({ ...q }));
+    return [...(main ? [main] : []), ...side].map(copyOf);
   },
 
   done(): Quest[] {
-    return log().done.filter(isQuest).map((q) => ({ ...q }));
+    return log().done.filter(isQuest).map(copyOf);
   },
 
   main(): MainQuest | null {
-    return findMain(log()) ?? null;
+    const main = findMain(log());
+    return main ? copyOf(main) : null;
   },
 
   side(): SideQuest[] {
@@ -114,7 +127,7 @@ export const Quests = {
       main = undefined;
     }
     if (main && main.text === text) return false;
-    const chapter = chapterOf(text)?.title ?? (main ? main.chapter : NO_CHAPTER);
+    const chapter = chapterOf(text)?.title ?? (main && typeof main.chapter === "string" ? main.chapter : NO_CHAPTER);
     if (!main) {
       const fresh: MainQuest = { id: "main", kind: "main", chapter, text, steps: [], place: place ?? "" };
       l.active.unshift(fresh);

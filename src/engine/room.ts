@@ -167,6 +167,11 @@ export class Room extends TileGrid implements ActorRoom {
       .setOrigin(0, 0)
       .setDepth(parts.depth);
     const outline = this.fillLayer(parts.outline, parts.outlineDepth);
+    // A box drawn again while Py is in the ducts stays see-through like the others.
+    if (this.ductsOpen === true) {
+      picture.setAlpha(DUCT_SEE_THROUGH);
+      outline.setAlpha(DUCT_SEE_THROUGH);
+    }
     this.ducts.push({ picture, outline, x: parts.x, y: parts.y });
   }
 

@@ -351,9 +351,10 @@ export function restoreGame(save: StoredSave): void {
   game.maxCells = Number.isInteger(cells) && (cells as number) >= 1 && (cells as number) <= 12 ? (cells as number) : 3;
 
   const quests = src.quests;
+  // A log is kept whenever it has its active list; a missing finished list starts empty.
   game.quests =
-    isRecord(quests) && Array.isArray(quests.active) && Array.isArray(quests.done)
-      ? copyData<QuestLog>({ active: quests.active, done: quests.done }, freshQuests)
+    isRecord(quests) && Array.isArray(quests.active)
+      ? copyData<QuestLog>({ active: quests.active, done: Array.isArray(quests.done) ? quests.done : [] }, freshQuests)
       : freshQuests();
 
   const full = game.maxCells * 2;

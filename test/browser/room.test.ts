@@ -121,6 +121,9 @@ describe("the tile room in the framework", () => {
     room.updateDucts({ x: 330, y: 180 });
     expect(room.ductsOpen).toBe(true);
     await wait(300);
+    // A duct drawn again while Py is inside is as see-through as the rest.
+    room.setTile(17, 9, "u");
+    expect(room.ducts.length).toBe(10);
     expect(room.ducts.every((d) => Math.abs(d.picture.alpha - 0.28) < 1e-6 && Math.abs(d.outline.alpha - 0.28) < 1e-6)).toBe(true);
     // In and straight out again: the second fade replaces the first.
     room.updateDucts(null);

@@ -142,13 +142,19 @@ export class FakeSprite extends Emitter {
   }
   play(key: string, ignoreIfPlaying = false): this {
     if (ignoreIfPlaying && this.anims.isPlaying && this.anims.currentAnim?.key === key) return this;
+    // As the framework does: a running animation that another replaces is stopped, not completed.
+    this.stop();
     this.anims.currentAnim = { key };
     this.anims.isPlaying = true;
     this.played.push(key);
     return this;
   }
   stop(): this {
-    this.anims.isPlaying = false;
+    const anim = this.anims.currentAnim;
+    if (anim && this.anims.isPlaying) {
+      this.anims.isPlaying = false;
+      this.emit("animationstop", anim, this.frame, this);
+    }
     return this;
   }
   /** Test hook: the running animation reaches its end. */

@@ -358,6 +358,18 @@ describe("wandering", () => {
     expect(npc.x).toBe(at);
   });
 
+  it("a new route replaces the one walked, also after stopWander, at the usual pace", () => {
+    const { npc, run, scene } = rig();
+    npc.wander([{ x: 160, y: 100 }], WALKS);
+    run(60);
+    npc.stopWander();
+    npc.wander([{ x: 100, y: 160 }], WALKS);
+    expect(scene.events.listenerCount("update")).toBe(1);
+    const y = npc.y;
+    run(40 + 50); // the first wait, then a second of walking
+    expect(npc.y - y).toBeCloseTo(26, 0);
+  });
+
   it("stops listening when the scene shuts down or the sprite is gone", () => {
     const a = rig();
     a.npc.wander([{ x: 160, y: 100 }], WALKS);

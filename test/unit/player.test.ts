@@ -412,6 +412,16 @@ describe("the Tail Swipe and the Roar", () => {
     expect(sprite.anims.currentAnim?.key).toBe(`${HERO}:idle_left`);
   });
 
+  it("a swipe whose picture a script takes over mid-way still ends, and keeps the script's picture", () => {
+    const { hero, scene, sprite } = rig();
+    hero.face("left");
+    hero.tailSwipe();
+    scene.advance(90);
+    hero.walkTo(140, 100);
+    expect(hero.busy).toBe(false);
+    expect(sprite.anims.currentAnim?.key).toBe(`${HERO}:walk_right`);
+  });
+
   it.each([
     [undefined, 1],
     [114, 1.5],

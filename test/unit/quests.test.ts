@@ -61,8 +61,9 @@ describe("the main objective", () => {
     expect(Quests.main()!.chapter).toBe("THE STORY");
   });
 
-  it("replaces a main quest from a save made before chapters", () => {
+  it("replaces a main quest from a save made before chapters, and lists it safely until then", () => {
     game.quests = { active: [{ id: "main", kind: "main", text: "Old words", place: "Hall" }, { id: "x", text: "t", kind: "side", place: "" }], done: [] };
+    expect(Quests.main()).toMatchObject({ text: "Old words", steps: [], chapter: "THE STORY" });
     expect(Quests.setMain("Old words")).toBe("chapter");
     expect(Quests.main()).toMatchObject({ text: "Old words", steps: [], chapter: "THE STORY" });
     expect(Quests.active().map((q) => q.id)).toEqual(["main", "x"]);
@@ -96,6 +97,9 @@ describe("side quests", () => {
     expect(Quests.has("c")).toBe(true);
     Quests.active()[1].text = "changed";
     expect(Quests.side()[0].text).toBe("B");
+    Quests.setMain("Get registered at Security.");
+    (Quests.active()[0] as { steps: string[] }).steps.push("not in the log");
+    expect(Quests.main()!.steps).toEqual(["Go to the Calibration Room."]);
   });
 });
 
@@ -114,6 +118,10 @@ describe("in the save", () => {
     expect(Quests.active().map((q) => q.id)).toEqual(["ok"]);
     expect(Quests.done()).toEqual([]);
     expect(Quests.setMain("Go to the Calibration Room.")).toBe("chapter");
+    // A log saved without its finished list keeps its active quests.
+    restoreGame({ ...saved, quests: { active: [{ id: "mug", text: "Find the mug.", kind: "side", place: "" }] } });
+    expect(Quests.side().map((q) => q.id)).toEqual(["mug"]);
+    expect(Quests.complete("mug")).toBe(true);
     restoreGame({ ...saved, quests: "broken" });
     expect(Quests.active()).toEqual([]);
   });

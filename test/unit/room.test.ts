@@ -99,6 +99,11 @@ describe("letter classes", () => {
     expect([g.charAt(0, 0), g.charAt(47.9, 31.9), g.charAt(48, 0), g.charAt(-0.1, 0), g.ch(0, 2)]).toEqual(["T", "P", null, null, null]);
   });
 
+  it("keeps a row that runs past the first row's width inside the room: beyond it is off the map", () => {
+    const r = grid(["T..", "T....T"], { wallSet: "lab" });
+    expect([r.cols, r.ch(3, 1), r.isOpen(3, 1), r.isWall(3, 1), r.charAt(50, 20)]).toEqual([3, null, false, true, null]);
+  });
+
   it("counts only the listed letters as open when `open` is given", () => {
     const o = grid(["T.x"], { wallSet: "lab", open: "x" });
     expect([o.isOpen(1, 0), o.isOpen(2, 0), o.isOpen(0, 0)]).toEqual([false, true, false]);
