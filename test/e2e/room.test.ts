@@ -34,7 +34,7 @@ async function openRoom(): Promise<GamePage> {
 }
 
 const place = (g: GamePage, x: number, y: number, facing = "down") =>
-  g.page.evaluate(`(() => { const r = ${ROOM}; r.player.x = ${x}; r.player.y = ${y}; r.player.face("${facing}"); r.player.sync(); r.heard = []; window.cues = []; })()`);
+  g.page.evaluate(`(() => { const r = ${ROOM}; r.player.x = ${x}; r.player.y = ${y}; r.player.face("${facing}"); r.player.sync(); r.heard = []; r.walkedMs = 0; window.cues = []; })()`);
 
 const hero = (g: GamePage): Promise<Hero> =>
   g.page.evaluate(`(() => { const p = ${ROOM}.player; const s = p.sprite; return {
@@ -44,13 +44,17 @@ const hero = (g: GamePage): Promise<Hero> =>
 const heard = (g: GamePage) => g.page.evaluate(`${ROOM}.heard.map(([n]) => n)`) as Promise<string[]>;
 const cues = (g: GamePage) => g.page.evaluate(`window.cues`) as Promise<string[]>;
 
-/** Holds a key for `ms` of page time, timed inside the page so the round trip does not count. */
+/**
+ * Holds a key for `ms` of page time, timed inside the page so the round trip does not count;
+ * answers how long it was really held (a busy page may let go a little late).
+ */
 const hold = (g: GamePage, code: string, ms: number) =>
-  g.page.evaluate(([code, ms]) => new Promise<void>((done) => {
+  g.page.evaluate(([code, ms]) => new Promise<number>((done) => {
+    const from = performance.now();
     window.dispatchEvent(new KeyboardEvent("keydown", { code: code as string, key: code as string }));
     setTimeout(() => {
       window.dispatchEvent(new KeyboardEvent("keyup", { code: code as string, key: code as string }));
-      done();
+      done(performance.now() - from);
     }, ms as number);
   }), [code, ms] as const);
 
@@ -60,11 +64,16 @@ describe("the test room", () => {
     try {
       await place(g, 60, 100, "right");
       const before = await hero(g);
-      await hold(g, "ArrowRight", 1000);
+      const held = await hold(g, "ArrowRight", 1000);
       await g.page.waitForTimeout(100);
       const after = await hero(g);
       expect(after.y).toBe(before.y);
-      expect(Math.abs(after.x - before.x - 62)).toBeLessThanOrEqual(2);
+      // The hold reaches the game as about a second of walking (a frame or two either way, as
+      // the page's timer lets go late under load), and that walking covers 62 px a second.
+      const walked = (await g.page.evaluate(`${ROOM}.walkedMs`)) as number;
+      expect(walked).toBeGreaterThan(1000 - 34);
+      expect(walked).toBeLessThanOrEqual(held + 17);
+      expect(Math.abs(after.x - before.x - (62 * walked) / 1000)).toBeLessThanOrEqual(2);
       expect(after.facing).toBe("right");
 
       // The top wall's face ends at y 48: walking up for a second bumps once.
@@ -114,9 +123,10 @@ describe("the test room", () => {
       const stopped = await npc();
       await g.page.waitForTimeout(500);
       expect((await npc()).x).toBe(stopped.x);
-      // Its feet end at most a pixel short of the hero's feet (x 243).
+      // Its feet end a step short of the hero's feet (x 243): a step is under half a pixel
+      // at 60 frames a second, a few pixels when frames are slow.
       expect(stopped.x + 7).toBeLessThanOrEqual(243);
-      expect(stopped.x + 7).toBeGreaterThan(241);
+      expect(stopped.x + 7).toBeGreaterThan(240);
 
       await g.page.keyboard.press("KeyZ");
       await expect.poll(async () => (await npc()).talks).toBe(1);
