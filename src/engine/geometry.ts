@@ -30,8 +30,9 @@ export const BODY = 3;
 
 /** Feet of the hero and of people: what collides with walls and what doors, plates and pads feel. */
 export const heroFeet = (x: number, y: number): Rect => rect(x - 7, y - 6, 14, 6);
-/** The feet grown by `BODY` left and right, held clear of props and people. */
-export const heroWideFeet = (x: number, y: number): Rect => rect(x - 7 - BODY, y - 6, 14 + 2 * BODY, 6);
+/** Feet grown by `BODY` left and right: the hero's body is held that far clear of props and people. */
+export const widen = (feet: Rect): Rect => rect(feet.x - BODY, feet.y, feet.w + 2 * BODY, feet.h);
+export const heroWideFeet = (x: number, y: number): Rect => widen(heroFeet(x, y));
 /** What enemies hit. */
 export const heroBody = (x: number, y: number): Rect => rect(x - 8, y - 18, 16, 18);
 export const npcFeet = heroFeet;

@@ -4,6 +4,7 @@
 import type { ActorRoom, Blocker, Point } from "./actor-scene.ts";
 import { DEPTH, ductDepth } from "./depth.ts";
 import { TILE, contains, hash2, overlaps, type Rect } from "./geometry.ts";
+import { ownValue } from "../shell/own.ts";
 import type {
   EdgeSet,
   Interaction,
@@ -156,9 +157,6 @@ export interface SetTileOptions {
 function has(chars: string | null | undefined, letter: string | null): boolean {
   return letter !== null && letter.length > 0 && chars != null && chars.includes(letter);
 }
-
-const own = <T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined =>
-  table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
 
 export const tileKey = (tx: number, ty: number): string => tx + "," + ty;
 
@@ -477,7 +475,7 @@ export class TileGrid implements Omit<ActorRoom, "shadow"> {
     const set = this.wallSet;
     if (!set) return null;
     const below = this.ch(tx, ty + 1);
-    if (below !== null && has(this.faces, below)) return perColumn(own(set.upper, below) ?? set.upperDefault, tx);
+    if (below !== null && has(this.faces, below)) return perColumn(ownValue(set.upper, below) ?? set.upperDefault, tx);
     for (let dy = -2; dy <= 2; dy++) {
       for (let dx = -2; dx <= 2; dx++) if (this.isOpen(tx + dx, ty + dy)) return set.cap;
     }
@@ -492,9 +490,9 @@ export class TileGrid implements Omit<ActorRoom, "shadow"> {
     if (set && has(this.autoMass, letter)) return "tiles_walls:" + this.wallFrame(tx, ty);
     const deep = this.deep;
     if (deep && has(deep.chars, letter) && this.surrounded(tx, ty, deep.chars)) return deep.ref;
-    const face = set && has(this.faces, letter) ? own(set.face, letter) : undefined;
+    const face = set && has(this.faces, letter) ? ownValue(set.face, letter) : undefined;
     if (face !== undefined) return "tiles_walls:" + perColumn(face, tx);
-    return own(this.legend, letter) || null;
+    return ownValue(this.legend, letter) || null;
   }
 
   pickRef(ref: string, tx: number, ty: number): string {
@@ -540,7 +538,7 @@ export class TileGrid implements Omit<ActorRoom, "shadow"> {
       if (!s && !e && !same(tx + 1, ty + 1)) names.push("se");
       const depth = set.depth || DEPTH.edges;
       for (const p of names) {
-        pieces.push({ sheet: set.sheet, frame: set.prefix + "_" + p, anim: own(set.anim, p) ?? null, depth });
+        pieces.push({ sheet: set.sheet, frame: set.prefix + "_" + p, anim: ownValue(set.anim, p) ?? null, depth });
       }
     }
     return pieces;
@@ -555,7 +553,7 @@ export class TileGrid implements Omit<ActorRoom, "shadow"> {
       for (let tx = 0; tx < this.cols; tx++) {
         const letter = this.ch(tx, ty);
         if (!has(this.mass, letter) || has(this.faces, this.ch(tx, ty + 1))) continue;
-        const lit = own(this.rimColors, letter!) ?? set.rim;
+        const lit = ownValue(this.rimColors, letter!) ?? set.rim;
         const x = tx * TILE;
         const y = ty * TILE;
         const line = (dx: number, dy: number, w: number, h: number, color: number): Fill =>

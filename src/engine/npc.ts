@@ -180,27 +180,25 @@ export class Npc {
   }
 
   private idlePose(idle: string | undefined): void {
-    if (!idle) return;
-    if (this.scene.anims.exists(idle)) {
-      this.sprite.play(idle, true);
+    if (idle) this.pose(idle, idle);
+  }
+
+  /** Plays `anim` (kept running if it already is) when the game has it, else shows `frame` still. */
+  private pose(anim: string, frame: string): void {
+    if (this.scene.anims.exists(anim)) {
+      this.sprite.play(anim, true);
     } else {
+      // Stopped first, or the next frame of a running animation would replace it.
       this.sprite.stop();
-      this.sprite.setFrame(idle);
+      this.sprite.setFrame(frame);
     }
   }
 
   face(dir: Facing): void {
     if (!this.dirs) return;
-    const sprite = this.sprite;
     // Each facing has its own picture; a flip left over from wandering would turn it round.
-    sprite.setFlipX(false);
-    const key = `${this.sheet}:idle_${dir}`;
-    if (this.scene.anims.exists(key)) {
-      sprite.play(key, true);
-    } else {
-      sprite.stop();
-      sprite.setFrame(`idle_${dir}`);
-    }
+    this.sprite.setFlipX(false);
+    this.pose(`${this.sheet}:idle_${dir}`, `idle_${dir}`);
   }
 
   /** Turns toward a point. The station kit may put its own turning in its place. */

@@ -6,9 +6,10 @@ import { Sfx } from "../shell/audio.ts";
 import { game } from "../shell/settings.ts";
 import { env } from "../shell/platform.ts";
 import type { ActorRoom, ActorScene, Blocker, HeroView, Point } from "./actor-scene.ts";
-import { BODY, centre, heroBody, heroFeet, overlaps, type Rect } from "./geometry.ts";
+import { centre, heroBody, heroFeet, overlaps, widen, type Rect } from "./geometry.ts";
 import type { Facing, Solid } from "./room-types.ts";
 import { facingOf, walkTween } from "./facing.ts";
+import { pixelTexture } from "./textures.ts";
 
 const SHEET = "characters_kragmoth";
 const FX = "effects_effects";
@@ -73,28 +74,17 @@ export interface Wearer {
 
 /** Two rings of single pixels, drawn once per game; the inner ring wins where they meet. */
 function makeRippleTexture(textures: Phaser.Textures.TextureManager): void {
-  if (textures.exists(RIPPLE_KEY)) return;
-  const tex = textures.createCanvas(RIPPLE_KEY, RIPPLE_W, RIPPLE_H);
-  if (!tex) return;
-  const ctx = tex.getContext();
-  const img = ctx.createImageData(RIPPLE_W, RIPPLE_H);
   // Pixels are written, not painted, so a pixel that several angles round to keeps one alpha.
-  const ring = (rx: number, ry: number, step: number, rgb: number, alpha: number) => {
-    for (let i = 0; i * step < Math.PI * 2; i++) {
-      const a = i * step;
-      const px = Math.round(RIPPLE_W / 2 + Math.cos(a) * rx);
-      const py = Math.round(RIPPLE_H / 2 + Math.sin(a) * ry);
-      const at = (py * RIPPLE_W + px) * 4;
-      img.data[at] = (rgb >> 16) & 0xff;
-      img.data[at + 1] = (rgb >> 8) & 0xff;
-      img.data[at + 2] = rgb & 0xff;
-      img.data[at + 3] = Math.round(alpha * 255);
-    }
-  };
-  ring(13.5, 3.6, 0.05, 0xe8ffff, 0.9);
-  ring(10.5, 2.6, 0.07, 0x9af2f2, 0.55);
-  ctx.putImageData(img, 0, 0);
-  tex.refresh();
+  pixelTexture(textures, RIPPLE_KEY, RIPPLE_W, RIPPLE_H, (put) => {
+    const ring = (rx: number, ry: number, step: number, rgb: number, alpha: number) => {
+      for (let i = 0; i * step < Math.PI * 2; i++) {
+        const a = i * step;
+        put(Math.round(RIPPLE_W / 2 + Math.cos(a) * rx), Math.round(RIPPLE_H / 2 + Math.sin(a) * ry), rgb, alpha);
+      }
+    };
+    ring(13.5, 3.6, 0.05, 0xe8ffff, 0.9);
+    ring(10.5, 2.6, 0.07, 0x9af2f2, 0.55);
+  });
 }
 
 /** Places the ripple of a wearer sunk `sink` pixels; none at 0. */
@@ -127,8 +117,6 @@ export interface Knockback {
 
 const isSolid = (b: Blocker): b is Solid => typeof b === "object" && b !== null;
 const byHero = (s: Solid): boolean => s.who === "all" || s.who === "km";
-/** Feet grown by the body's margin on the left and the right. */
-const widen = (r: Rect): Rect => ({ x: r.x - BODY, y: r.y, w: r.w + 2 * BODY, h: r.h });
 
 export class Player implements HeroView {
   readonly scene: ActorScene;

@@ -1,8 +1,10 @@
 // The records a tile room is made from and keeps: what rooms write in their layout, and
 // what stops or answers the hero and Py.
+import type { Facing } from "../shell/settings.ts";
 import type { Rect } from "./geometry.ts";
 
-export type Facing = "up" | "down" | "left" | "right";
+// The facing a save records is the one the actors use.
+export type { Facing };
 
 /** Who a wall tile or solid stops: "all" stops the hero, Py and walking enemies; "km" not Py. */
 export type SolidOwner = "all" | "km";

@@ -21,6 +21,7 @@ import {
   type SetTileOptions,
 } from "./grid.ts";
 import type { LayoutRecord, Solid } from "./room-types.ts";
+import { pixelTexture } from "./textures.ts";
 
 export * from "./grid.ts";
 
@@ -45,24 +46,15 @@ const DUCT_FADE_MS = 160;
 
 /** The soft-shadow texture, made once per game: a crisp opaque ellipse, dimmed by each image's alpha. */
 export function shadowTexture(scene: Phaser.Scene): string {
-  if (scene.textures.exists(SHADOW_KEY)) return SHADOW_KEY;
-  const tex = scene.textures.createCanvas(SHADOW_KEY, 32, 12)!;
-  const img = tex.context.createImageData(32, 12);
-  for (let y = 0; y < 12; y++) {
-    for (let x = 0; x < 32; x++) {
-      const dx = (x + 0.5 - 16) / 15.5;
-      const dy = (y + 0.5 - 6) / 5.5;
-      if (dx * dx + dy * dy > 1) continue;
-      const i = (y * 32 + x) * 4;
-      img.data[i] = (SHADE >> 16) & 0xff;
-      img.data[i + 1] = (SHADE >> 8) & 0xff;
-      img.data[i + 2] = SHADE & 0xff;
-      img.data[i + 3] = 255;
+  return pixelTexture(scene.textures, SHADOW_KEY, 32, 12, (put) => {
+    for (let y = 0; y < 12; y++) {
+      for (let x = 0; x < 32; x++) {
+        const dx = (x + 0.5 - 16) / 15.5;
+        const dy = (y + 0.5 - 6) / 5.5;
+        if (dx * dx + dy * dy <= 1) put(x, y, SHADE, 1);
+      }
     }
-  }
-  tex.context.putImageData(img, 0, 0);
-  tex.refresh();
-  return SHADOW_KEY;
+  });
 }
 
 /** Drawn pixels of each frame, by "sheet:frame", read once per game. */

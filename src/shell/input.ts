@@ -5,6 +5,7 @@ import { env } from "./platform.ts";
 import { settings as playerSettings, type Settings } from "./settings.ts";
 import { appVibrate, installPads, padRumble, pollPads } from "./pads.ts";
 import { type Action, DEADZONE, type PadStyle, type Vec } from "./actions.ts";
+import { own } from "./own.ts";
 
 export { ACTIONS, PAD_KINDS } from "./actions.ts";
 export type { Action, PadStyle, Vec } from "./actions.ts";
@@ -56,9 +57,6 @@ export const TAP_ROAM_MS = 200;
 export const AUTO_PRESS_MS = 300;
 /** Phones buzz for long enough to feel; anything longer on a touch screen is only annoying. */
 const TOUCH_VIBRATE_MAX_MS = 30;
-
-const own = (table: object, key: unknown): key is string =>
-  typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key);
 
 /** Whether a tap counts as A: never in a menu, nor while the hero was roaming freely just now. */
 export function tapCountsAsA(menuMode: boolean, now: number, freeRoamAt: number): boolean {

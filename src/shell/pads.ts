@@ -6,6 +6,7 @@
 import { ACTIONS, type Action, DEADZONE, type PadStyle, PAD_KINDS, type Vec } from "./actions.ts";
 import type { Device } from "./input.ts";
 import type { ButtonStyle } from "./settings.ts";
+import { own } from "./own.ts";
 
 type ButtonTable = Readonly<Partial<Record<Action, readonly number[]>>>;
 
@@ -47,9 +48,6 @@ const HAT_DIRS: readonly (readonly Action[])[] = [
 ];
 
 const ACTION_NAMES: ReadonlySet<string> = new Set(ACTIONS);
-
-const own = (table: object, key: unknown): key is string =>
-  typeof key === "string" && Object.prototype.hasOwnProperty.call(table, key);
 
 /** What is read of a controller; the page's Gamepad is one. */
 export interface PadLike {

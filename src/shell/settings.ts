@@ -1,6 +1,8 @@
 // The player's settings, the state of the playthrough and its save in the device's store.
-// Loads no other module, so it runs first and in Node tests alike. The store can be missing,
+// Loads nothing that acts on loading, so it runs first and in Node tests alike. The store can be missing,
 // blocked or full at any moment; play goes on without it and nothing is shown.
+
+import { own } from "./own.ts";
 
 // ---- The guarded store ----
 
@@ -45,8 +47,6 @@ export const store = {
     }
   },
 };
-
-const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);

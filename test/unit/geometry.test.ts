@@ -25,7 +25,7 @@ describe("hash2", () => {
     expect(hash2(x, y, seed)).toBeCloseTo(want, 8);
   });
 
-  it("defaults the seed to 0", () => {
+  it("mixes in nothing more when given only two numbers", () => {
     expect(hash2(1, 0)).toBe(hash2(1, 0, 0));
   });
 

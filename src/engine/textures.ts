@@ -1,0 +1,25 @@
+// Small textures the room engine draws itself, once per game.
+import type Phaser from "phaser";
+
+export type PutPixel = (x: number, y: number, rgb: number, alpha: number) => void;
+
+/** Makes the texture `key` from pixels `paint` writes; a pixel written again keeps the last write. */
+export function pixelTexture(
+  textures: Phaser.Textures.TextureManager, key: string, w: number, h: number, paint: (put: PutPixel) => void,
+): string {
+  if (textures.exists(key)) return key;
+  const tex = textures.createCanvas(key, w, h);
+  if (!tex) return key;
+  const ctx = tex.getContext();
+  const img = ctx.createImageData(w, h);
+  paint((x, y, rgb, alpha) => {
+    const at = (y * w + x) * 4;
+    img.data[at] = (rgb >> 16) & 0xff;
+    img.data[at + 1] = (rgb >> 8) & 0xff;
+    img.data[at + 2] = rgb & 0xff;
+    img.data[at + 3] = Math.round(alpha * 255);
+  });
+  ctx.putImageData(img, 0, 0);
+  tex.refresh();
+  return key;
+}
