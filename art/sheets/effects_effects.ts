@@ -1,10 +1,13 @@
-import { boxes, numbered, play } from "../gen/coverage/kit.ts";
+import { numbered, play } from "../gen/coverage/kit.ts";
+import { GRID, effectImage } from "../gen/effects/index.ts";
 import type { AnimSpec, FrameSpec, SheetSpec } from "../types.ts";
 
 // [animation, frame base, frames, w, h, fps]: every one plays once, since the effect is
-// removed when it ends, except those in LOOPING. Frames are `<base>_0` … unless FIRST says.
+// removed when it ends, except those in LOOPING. Frames are `<base>_0` … unless FIRST says;
+// their pictures come from art/gen/effects. The tail's arc is wide enough to sweep clear
+// of the hero's own tail, and its three frames last as long as the hero's turn.
 const EFFECTS: Array<[string, string, number, number, number, number]> = [
-  ["tail_swipe", "tail_arc", 3, 32, 16, 14],
+  ["tail_swipe", "tail_arc", 3, 40, 24, 12],
   ["roar", "roar", 4, 64, 48, 12],
   ["heal", "heal", 4, 16, 16, 10],
   ["pop", "pop", 4, 16, 16, 14],
@@ -37,10 +40,10 @@ const anims: Record<string, AnimSpec> = {};
 for (const [anim, base, n, w, h, fps] of EFFECTS) {
   const names = numbered(base, n);
   if (FIRST[anim]) names[0] = FIRST[anim];
-  frames.push(...boxes(w, h, names));
+  names.forEach((name, i) => frames.push({ name, w, h, source: { kind: "made", make: () => effectImage(base, i) } }));
   anims[anim] = play(names, fps, LOOPING.has(anim));
 }
-frames.push(...EMOTES.map((k): FrameSpec => ({ name: `emote_${k}`, w: 10, h: 12, source: { kind: "grid", file: "sprites/effects_effects.txt" } })));
+frames.push(...EMOTES.map((k): FrameSpec => ({ name: `emote_${k}`, w: 10, h: 12, source: { kind: "grid", file: GRID } })));
 
 const sheet: SheetSpec = { frames, anims };
 export default sheet;

@@ -1,23 +1,52 @@
-import { animated, boxes } from "../gen/coverage/kit.ts";
-import { placeholder, type SheetSpec } from "../types.ts";
+import { play } from "../gen/coverage/kit.ts";
+import { PartBook, paint } from "../gen/hero/parts.ts";
+import { forThreeQuarters } from "../gen/items/quarter.ts";
+import { SHARD_IDS, shard, verdantGlow } from "../gen/items/shards.ts";
+import { inkedWith } from "../gen/swarm/ink.ts";
+import type { FrameSpec, SheetSpec } from "../types.ts";
+import type { Img } from "../../scripts/art/image.ts";
 
-const SHARDS = ["ember", "verdant", "azure", "amber", "frost", "static", "bone"].map((s) => `shard_${s}`);
-const spin = animated(16, 16, [["bolt", 4, 8, true]]);
-// Flickers "FREE" on its second frame.
-const fake = animated(12, 12, [["fake_battery", 2, 4, true]]);
+const FILE = "sprites/items_items.txt";
+const made = (name: string, w: number, h: number, make: () => Img): FrameSpec => ({ name, w, h, source: { kind: "made", make } });
+/** A picture of the grid file, inked, with un-inked marks on top. */
+const drawn = (name: string, w: number, h: number, body = name, ...over: string[]) => made(name, w, h, () => inkedWith(FILE, body, ...over));
+const py = new PartBook("sprites/characters_py.txt", 16, 16);
+
+const bolts = [0, 1, 2, 3].map((i) => made(`bolt_${i}`, 16, 16, () => forThreeQuarters(inkedWith(FILE, `bolt_${i}`))));
 
 const sheet: SheetSpec = {
   frames: [
-    ...spin.frames,
-    ...boxes(12, 12, ["battery_pickup", "muffin", "water_cell", "battery_fragment"]),
-    ...fake.frames,
+    // Drawn at 0.75 on the floor, turning.
+    ...bolts,
+    drawn("battery_pickup", 12, 12),
+    drawn("muffin", 12, 12),
+    drawn("water_cell", 12, 12),
+    drawn("battery_fragment", 12, 12),
+    drawn("fake_battery_0", 12, 12, "fake_battery"),
+    // Flickers "FREE" on its second frame.
+    drawn("fake_battery_1", 12, 12, "fake_battery", "free_sign"),
+    drawn("melon_0", 12, 12, "melon", "melon_fuse_0"),
     // melon_1: the fuse lit.
-    ...boxes(12, 12, ["melon_0", "melon_1"]),
-    placeholder("orange", 8, 8),
-    ...boxes(16, 16, ["py_icon", "gift_box"]),
-    ...boxes(12, 16, SHARDS),
-    ...boxes(16, 16, ["shard_verdant_glow", "boom_melon", "stomp", "comm_chip", "override_card", "pip_map", "gary", "root_key", "dungeon_map"]),
+    drawn("melon_1", 12, 12, "melon", "melon_fuse_1"),
+    // Drawn at 3/4 on Cappy's head and the spring's rim.
+    made("orange", 8, 8, () => forThreeQuarters(inkedWith(FILE, "orange"))),
+    // Hidden in the game (Py itself is held up), but any icon list can show it.
+    made("py_icon", 16, 16, () => paint(py.lay(["d_body", "d_head"]))),
+    drawn("gift_box", 16, 16),
+    ...SHARD_IDS.map((id) => made(`shard_${id}`, 12, 16, () => shard(id))),
+    made("shard_verdant_glow", 16, 16, verdantGlow),
+    drawn("boom_melon", 16, 16, "boom_melon", "boom_fuse"),
+    drawn("stomp", 16, 16, "stomp", "stomp_fx"),
+    drawn("comm_chip", 16, 16),
+    drawn("override_card", 16, 16),
+    drawn("pip_map", 16, 16),
+    drawn("gary", 16, 16),
+    drawn("root_key", 16, 16),
+    drawn("dungeon_map", 16, 16),
   ],
-  anims: { ...spin.anims, ...fake.anims },
+  anims: {
+    bolt: play(["bolt_0", "bolt_1", "bolt_2", "bolt_3"], 8, true),
+    fake_battery: play(["fake_battery_0", "fake_battery_1"], 4, true),
+  },
 };
 export default sheet;

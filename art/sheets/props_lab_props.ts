@@ -1,5 +1,10 @@
 import { animated, sized } from "../gen/coverage/kit.ts";
-import type { SheetSpec } from "../types.ts";
+import { flat } from "../gen/props/engine.ts";
+import type { FrameSpec, SheetSpec } from "../types.ts";
+
+/** The frames drawn so far; every other frame is still a stand-in. */
+const DRAWN: Record<string, FrameSpec> = Object.fromEntries([flat("plate_off", 16, 16), flat("plate_on", 16, 16)].map((f) => [f.name, f]));
+const drawn = (f: FrameSpec): FrameSpec => DRAWN[f.name] ?? f;
 
 const server = animated(15, 32, [["server", 2, 3, true]]);
 const lasers = animated(16, 16, [
@@ -75,7 +80,7 @@ const sheet: SheetSpec = {
       ["sign_exit", 28, 12],
       ["push_crate", 16, 16],
     ]),
-  ],
+  ].map(drawn),
   anims: { ...server.anims, ...lasers.anims, ...relay.anims, ...freeExit.anims },
 };
 export default sheet;

@@ -1,5 +1,19 @@
 import { animated, sized } from "../gen/coverage/kit.ts";
-import type { SheetSpec } from "../types.ts";
+import { PAD_BRIGHT, PAD_DARK, PAD_LIT, inked, made, rechargePad, steamVent } from "../gen/props/engine.ts";
+import type { FrameSpec, SheetSpec } from "../types.ts";
+
+/** The frames drawn so far; every other frame is still a stand-in. */
+const DRAWN: Record<string, FrameSpec> = Object.fromEntries(
+  [
+    inked("bench", 32, 14),
+    inked("crate", 16, 16),
+    made("pad_0", 16, 16, rechargePad(PAD_LIT)),
+    made("pad_1", 16, 16, rechargePad(PAD_BRIGHT)),
+    made("pad_off", 16, 16, rechargePad(PAD_DARK)),
+    made("steam_vent", 16, 16, steamVent),
+  ].map((f) => [f.name, f]),
+);
+const drawn = (f: FrameSpec): FrameSpec => DRAWN[f.name] ?? f;
 
 const monitor = animated(16, 24, [["monitor", 4, 6, true]]);
 const lamp = animated(16, 16, [["lamp", 2, 2, true]]);
@@ -125,7 +139,7 @@ const sheet: SheetSpec = {
       ["crane", 32, 32],
       ["cargo", 24, 24],
     ]),
-  ],
+  ].map(drawn),
   anims: {
     ...monitor.anims,
     ...lamp.anims,

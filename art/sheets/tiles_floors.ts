@@ -1,6 +1,7 @@
 import { checker, diagonal, dots, planks, rect, rivets, seams, specks, tile, blotches } from "../gen/coverage/floors.ts";
 import { madeTile } from "../gen/coverage/kit.ts";
-import { placeholder, type SheetSpec } from "../types.ts";
+import { ductAcross, ductDown } from "../gen/tiles/floors.ts";
+import type { SheetSpec } from "../types.ts";
 
 // Each floor kind's plain tile and its rarer variants; the rooms mix them by weight.
 const lab = [seams("s", "W"), rect("W", 1, 1, 1, 1)];
@@ -40,10 +41,15 @@ const sheet: SheetSpec = {
     madeTile("runner_l", tile("R", specks("r", 8, 71), rect("H", 0, 0, 2, 16), rect("Y", 2, 0, 1, 16))),
     madeTile("runner_r", tile("R", specks("r", 8, 72), rect("Y", 13, 0, 1, 16), rect("H", 14, 0, 2, 16))),
     madeTile("duct_floor", tile("x", seams("K", undefined), specks("K", 5, 81))),
-    placeholder("duct_h", 16, 16),
-    placeholder("duct_v", 16, 16),
+    madeTile("duct_h", ductAcross),
+    madeTile("duct_v", ductDown),
     // Floor decals, drawn over the floor; mark_puddle is the Tunnels' puddle.
-    ...["mark_page", "mark_crack", "mark_scuff", "mark_oil", "mark_cable", "mark_puddle"].map((n) => placeholder(n, 16, 16)),
+    ...["mark_page", "mark_crack", "mark_scuff", "mark_oil", "mark_cable", "mark_puddle"].map((name) => ({
+      name,
+      w: 16,
+      h: 16,
+      source: { kind: "grid" as const, file: "sprites/tiles_floors.txt" },
+    })),
   ],
   anims: {},
 };

@@ -1,19 +1,22 @@
-import { keyCursor, portraitFrame, windowBox } from "../gen/ui/box.ts";
+import { keyCursor, portraitFrame, tagPiece, windowBox } from "../gen/ui/box.ts";
+import { logoKragmoth, logoMorphane } from "../gen/ui/logo.ts";
 import { play } from "../gen/coverage/kit.ts";
-import { placeholder, type FrameSpec, type SheetSpec } from "../types.ts";
+import type { Img } from "../../scripts/art/image.ts";
+import type { FrameSpec, SheetSpec } from "../types.ts";
 
 const FILE = "sprites/ui_ui.txt";
 const drawn = (name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "grid", file: FILE } });
-const box = (name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "made", make: windowBox(w, h) } });
+const made = (name: string, w: number, h: number, make: () => Img): FrameSpec => ({ name, w, h, source: { kind: "made", make } });
+const box = (name: string, w: number, h: number): FrameSpec => made(name, w, h, windowBox(w, h));
 
 const sheet: SheetSpec = {
   frames: [
     box("dialog_box", 320, 48),
-    { name: "portrait_frame", w: 40, h: 40, source: { kind: "made", make: portraitFrame } },
+    made("portrait_frame", 40, 40, portraitFrame),
     // The name tag: a left cap, middles repeated under the name, a right cap.
-    drawn("tag_l", 4, 10),
-    drawn("tag_c", 8, 10),
-    drawn("tag_r", 4, 10),
+    made("tag_l", 4, 10, tagPiece("l")),
+    made("tag_c", 8, 10, tagPiece("c")),
+    made("tag_r", 4, 10, tagPiece("r")),
     drawn("arrow_0", 7, 6),
     drawn("arrow_1", 7, 6),
     // Also stretched as a nine-slice with 8 px corners, as are the banner and the menu box.
@@ -24,9 +27,10 @@ const sheet: SheetSpec = {
     box("menu_box", 24, 24),
     box("panel", 304, 160),
     box("name_box", 288, 128),
-    { name: "key_cursor", w: 15, h: 12, source: { kind: "made", make: keyCursor } },
-    placeholder("logo_kragmoth", 160, 18),
-    placeholder("logo_morphane", 120, 8),
+    made("key_cursor", 15, 12, keyCursor),
+    // Centred over the series line, which starts a pixel below it.
+    made("logo_kragmoth", 148, 17, logoKragmoth),
+    made("logo_morphane", 120, 8, logoMorphane),
     drawn("cell_full", 8, 12),
     drawn("cell_half", 8, 12),
     drawn("cell_empty", 8, 12),
