@@ -1,5 +1,14 @@
-// The cloud-save client. Saves stay on the device until the client is built; its start
-// already settles at once, so the title never waits on it.
+// The cloud-save client. Saves stay on the device until the client is built: it never syncs,
+// never holds a conflict and has nothing to send, so no cloud box ever opens over a scene.
 export const Cloud = {
+  /** Signed in with the save server answering. */
+  syncing: false,
+  /** A cloud box is up; `busyAt` is when it was set (wall clock, ms). */
+  busy: false,
+  busyAt: 0 as number | null,
+  /** This device has progress the server has not seen. */
+  pending: false,
+  /** The server's save differs from this device's and the player must choose. */
+  conflict: null as unknown,
   async start(): Promise<void> {},
 };

@@ -12,6 +12,7 @@ import Phaser from "phaser";
 import { Boot } from "./boot.ts";
 import { makeHideSaver } from "./hide.ts";
 import { Title } from "../screens/title.ts";
+import { Pause } from "../screens/pause.ts";
 import { standIn } from "../screens/standin.ts";
 
 /** Every scene of the game, in drawing order; the first starts by itself. */
@@ -24,7 +25,7 @@ export const SCENE_KEYS = [
   "DemoEnd", "Pause", "CloudSync", "Runner",
 ] as const;
 
-const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title };
+const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Pause };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 
 let framework: Phaser.Game | null = null;

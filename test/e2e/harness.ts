@@ -94,3 +94,18 @@ export function runningScenes(page: Page): Promise<string[]> {
     return k.game.scene.getScenes(true).map((s) => s.sys.settings.key);
   });
 }
+
+/**
+ * Holds a key for `ms` of page time, timed inside the page so the round trip does not count;
+ * answers how long it was really held (a busy page may let go a little late).
+ */
+export function holdKey(page: Page, code: string, ms: number): Promise<number> {
+  return page.evaluate(([code, ms]) => new Promise<number>((done) => {
+    const from = performance.now();
+    window.dispatchEvent(new KeyboardEvent("keydown", { code: code as string, key: code as string }));
+    setTimeout(() => {
+      window.dispatchEvent(new KeyboardEvent("keyup", { code: code as string, key: code as string }));
+      done(performance.now() - from);
+    }, ms as number);
+  }), [code, ms] as const);
+}

@@ -2,10 +2,8 @@
 // wanders up to it, stops short and turns to it on A. The screenshot is for looking at.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, type GamePage } from "./harness.ts";
-
-const FIXTURE_DIST = process.env.KRAGMOTH_FIXTURE_DIST ?? join(import.meta.dirname, "../../dist-fixture");
-const SHOTS = join(import.meta.dirname, "../../test-results");
+import { GameHost, holdKey, type GamePage } from "./harness.ts";
+import { FIXTURE_DIST, openTestRoom, sceneOf, SHOTS } from "./test-rooms.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
@@ -22,16 +20,9 @@ interface Hero {
   ripple: boolean;
 }
 
-const ROOM = `window.kragmoth.game.scene.getScene("TestRoom")`;
+const ROOM = sceneOf("TestRoom");
 
-async function openRoom(): Promise<GamePage> {
-  const g = await host.open("?debug&scene=TestRoom");
-  await g.waitForLog("[game] loaded, starting TestRoom");
-  await g.page.waitForFunction(`${ROOM}?.player?.sprite?.active === true`);
-  // Count the cues asked for, whether or not sound can play yet.
-  await g.page.evaluate(`(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`);
-  return g;
-}
+const openRoom = () => openTestRoom(host);
 
 const place = (g: GamePage, x: number, y: number, facing = "down") =>
   g.page.evaluate(`(() => { const r = ${ROOM}; r.player.x = ${x}; r.player.y = ${y}; r.player.face("${facing}"); r.player.sync(); r.heard = []; r.walkedMs = 0; window.cues = []; })()`);
@@ -44,19 +35,7 @@ const hero = (g: GamePage): Promise<Hero> =>
 const heard = (g: GamePage) => g.page.evaluate(`${ROOM}.heard.map(([n]) => n)`) as Promise<string[]>;
 const cues = (g: GamePage) => g.page.evaluate(`window.cues`) as Promise<string[]>;
 
-/**
- * Holds a key for `ms` of page time, timed inside the page so the round trip does not count;
- * answers how long it was really held (a busy page may let go a little late).
- */
-const hold = (g: GamePage, code: string, ms: number) =>
-  g.page.evaluate(([code, ms]) => new Promise<number>((done) => {
-    const from = performance.now();
-    window.dispatchEvent(new KeyboardEvent("keydown", { code: code as string, key: code as string }));
-    setTimeout(() => {
-      window.dispatchEvent(new KeyboardEvent("keyup", { code: code as string, key: code as string }));
-      done(performance.now() - from);
-    }, ms as number);
-  }), [code, ms] as const);
+const hold = (g: GamePage, code: string, ms: number) => holdKey(g.page, code, ms);
 
 describe("the test room", () => {
   it("walks at the hero's speed, bumps the top wall once, stops at a duct without a bump, and wades", async () => {
@@ -134,7 +113,8 @@ describe("the test room", () => {
       const turned = await npc();
       expect(turned.anim === "characters_dr_b:idle_right" || turned.frame.startsWith("idle_right")).toBe(true);
       // Still in its way once the talk is over: it stands and waits, and never walks into the hero.
-      await g.page.evaluate(`${ROOM}.dialogueOpen = false`);
+      // The talk is two conversations with a pause between them: cut each off as it opens.
+      await expect.poll(() => g.page.evaluate(`(() => { const r = ${ROOM}; r.dlg.interrupt(); return r.midInteraction; })()`), { timeout: 3000 }).toBe(false);
       await g.page.waitForTimeout(500);
       expect((await npc()).x).toBe(stopped.x);
       expect(g.errors).toEqual([]);

@@ -388,3 +388,61 @@ export class FakeRoom extends TileGrid implements ActorRoom {
 
 /** A picture the actors hold, as the fake it is. */
 export const fake = (o: unknown): FakeSprite => o as FakeSprite;
+
+/**
+ * The framework's scene as the scene base uses it apart from drawing: its key and run status,
+ * the scene plugin's launch and pause (recorded), and the camera calls of `setup`. Stands in
+ * for the framework's scene class where a module that extends it is loaded without a browser.
+ */
+export class FakeFrameworkScene extends FakeScene {
+  readonly sys: { settings: { key: string; status: number }; isActive(): boolean };
+  readonly scene: {
+    key: string;
+    launched: Array<[string, unknown]>;
+    paused: number;
+    launch(key: string, data?: unknown): void;
+    pause(): void;
+  };
+  override readonly cameras = {
+    main: {
+      roundPixels: false,
+      shake: (ms: number, intensity: number) => {
+        this.shakes.push([ms, intensity]);
+      },
+      setRoundPixels: (on: boolean) => {
+        this.cameras.main.roundPixels = on;
+        return this.cameras.main;
+      },
+    },
+  };
+
+  constructor(config: string | { key?: string } = "Fake") {
+    super();
+    const key = typeof config === "string" ? config : (config.key ?? "Fake");
+    const settings = { key, status: FAKE_RUNNING };
+    this.sys = { settings, isActive: () => settings.status === FAKE_RUNNING };
+    const plugin = {
+      key,
+      launched: [] as Array<[string, unknown]>,
+      paused: 0,
+      launch: (k: string, data?: unknown) => {
+        plugin.launched.push([k, data]);
+      },
+      pause: () => {
+        plugin.paused++;
+        settings.status = FAKE_PAUSED;
+      },
+    };
+    this.scene = plugin;
+  }
+}
+
+const FAKE_RUNNING = 5;
+const FAKE_PAUSED = 6;
+
+/** What a module that extends the framework's scene reads of the framework, for `vi.mock("phaser")`. */
+export const fakeFramework = {
+  Scene: FakeFrameworkScene,
+  Scenes: { Events: { SHUTDOWN: "shutdown" }, RUNNING: FAKE_RUNNING, PAUSED: FAKE_PAUSED },
+  Animations: { Events: { ANIMATION_COMPLETE: "animationcomplete" } },
+};

@@ -1,0 +1,496 @@
+// The room scene every room of the game extends: it builds the tile room from the room's
+// layout, puts the hero at its entry or at the saved spot, follows it with the camera, runs
+// the doors, saves, plays cut-aways on either side, and runs the room's frame in its order.
+// A room fills in the hooks of `RoomHooks`.
+import Phaser from "phaser";
+import { Cloud } from "../shell/cloud.ts";
+import { env } from "../shell/platform.ts";
+import { Input, type Action } from "../shell/input.ts";
+import { Sfx } from "../shell/audio.ts";
+import { Touch } from "../shell/touch.ts";
+import { game, saveGame, takeResume, type SaveState } from "../shell/settings.ts";
+import { own } from "../shell/own.ts";
+import type { ActorScene } from "./actor-scene.ts";
+import { BaseScene } from "./base-scene.ts";
+import type { DialogueLine } from "./dialogue.ts";
+import { DoorWatch, doorwayRect, lockOf, lockZone, type Exit, type ExitOptions } from "./doors.ts";
+import { overlaps, type Rect } from "./geometry.ts";
+import { Player } from "./player.ts";
+import { PyBuddy } from "./py.ts";
+import type { CutawayScript, RoomHooks } from "./room-contract.ts";
+import { cameraBounds, doorSave, entryNameFor, InteractGuard, roomFrame, roomSnapshot, savedSpot, type EntrySpot, type RoomFrame, type Updated } from "./room-rules.ts";
+import type { Facing, LayoutRecord } from "./room-types.ts";
+import { Room } from "./room.ts";
+
+/** What a room is started, restarted or launched with. */
+export interface RoomData {
+  entry?: string;
+  cutaway?: string;
+  back?: string;
+  [field: string]: unknown;
+}
+
+/** The game-wide signal that a cut-away has handed back. */
+export const CUTAWAY_DONE = "cutaway-done";
+
+const CAMERA_LERP = 0.25;
+const FADE_IN_MS = 350;
+const DOOR_FADE_MS = 260;
+const DOOR_WALK_PX = 14;
+const DOOR_WALK_SPEED = 70;
+const CUTAWAY_FADE_OUT_MS = 350;
+const CUTAWAY_FADE_IN_MS = 400;
+const CUTAWAY_END_MS = 400;
+const SETTLE_MS = 450;
+
+const STEP: Readonly<Record<Facing, readonly [number, number]>> = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] };
+
+/** An arena as the frame sees it; the fights fill in the rest. */
+export interface Arena {
+  zone: Rect;
+  done: boolean;
+  closed: boolean;
+}
+
+export abstract class AreaScene extends BaseScene implements ActorScene, RoomHooks {
+  abstract layout(): LayoutRecord;
+  abstract readonly entries: Readonly<Record<string, EntrySpot>>;
+  abstract populate(): void;
+
+  // Optional hooks: declared only, so a room's own field or getter is never shadowed.
+  declare readonly music?: string | null;
+  declare readonly alert?: boolean;
+  declare readonly relax?: string;
+  declare holdBlack?: boolean;
+  declare pushables?: unknown[];
+  declare noPy?: boolean;
+  declare roarRange?: number;
+  start?(entry: string, resumed: boolean): Promise<unknown> | unknown;
+  cutaways?(): Readonly<Record<string, CutawayScript>>;
+  onFaint?(): void;
+
+  entryName = "";
+  cutawayMode: string | null = null;
+  cutawayBack: string | null = null;
+  /** The record a cut-away was launched with, for scripts that read more of it. */
+  cutawayData: RoomData = {};
+  resumed = false;
+  respawn: { entry: string } = { entry: "" };
+  room!: Room;
+  declare player: Player;
+  py!: PyBuddy;
+  fainting = false;
+  pyActive = false;
+  leaving = false;
+  cutscene = false;
+  exits: Exit[] = [];
+  enemies: Updated[] = [];
+  projectiles: Updated[] = [];
+  hazards: Updated[] = [];
+  pickups: Updated[] = [];
+  plates: Array<{ pressed: boolean }> = [];
+  arenas: Arena[] = [];
+  lamps: unknown[] = [];
+  toasts: unknown[] = [];
+  toastBusy = false;
+  toastNow: unknown = null;
+  toastParts: unknown = null;
+  alertLayer: unknown = null;
+  darkLayer: unknown = null;
+  breakables: unknown[] = [];
+  melonsOut = 0;
+  stompUntil = 0;
+  hudItems: Phaser.GameObjects.GameObject[] = [];
+  /** The touch layout the HUD was last fitted to; not reset, at worst the HUD is drawn once more. */
+  hudFit = -1;
+  private doorWatch = new DoorWatch();
+  private guard = new InteractGuard(() => this.time.now);
+
+  init(data: RoomData = {}): void {
+    this.entryName = typeof data.entry === "string" ? data.entry : "";
+    this.cutawayMode = typeof data.cutaway === "string" ? data.cutaway : null;
+    this.cutawayBack = typeof data.back === "string" ? data.back : null;
+    this.cutawayData = { ...data };
+  }
+
+  get inCutaway(): boolean {
+    return this.cutawayMode !== null;
+  }
+
+  create(): void {
+    this.setup({ buttons: this.buttonList(), pausable: !this.inCutaway });
+    this.cameras.main.setBackgroundColor(0x000000);
+    this.resetVisit();
+
+    this.room = new Room(this, this.layout());
+    this.setupCamera();
+
+    let save: SaveState | null = null;
+    if (!this.inCutaway) {
+      save = takeResume(this.sys.settings.key);
+      if (save?.entry) this.entryName = save.entry;
+    }
+    this.resumed = save !== null;
+    this.entryName = entryNameFor(this.entries, this.entryName);
+    const entry = this.entrySpot();
+    const spot = (save && savedSpot(save.pos, this.room)) || entry;
+
+    this.player = new Player(this, this.room, spot.x, spot.y);
+    this.player.face(spot.facing ?? "down");
+    this.respawn = { entry: this.entryName };
+    this.py = new PyBuddy(this);
+
+    const cam = this.cameras.main;
+    cam.startFollow(this.player.sprite, true, CAMERA_LERP, CAMERA_LERP);
+    cam.centerOn(this.player.x, this.player.y);
+
+    this.listen("tail", (d: unknown) => this.onTail(d));
+    this.listen("roar", (d: unknown) => this.onRoar(d));
+    this.listen("hurt", (n: unknown) => this.onHurt(n));
+    this.listen("needPy", (d: unknown) => this.needPy(d));
+    this.listen("bump", () => {
+      game.flags.walls = (typeof game.flags.walls === "number" ? game.flags.walls : 0) + 1;
+    });
+    this.listen("enemyDown", (e: unknown) => this.onEnemyDown(e));
+    this.listen("fakeBattery", () => this.checkArenas());
+    this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
+      this.py.destroy();
+      this.carryToast();
+    });
+
+    this.populate();
+
+    if (this.inCutaway) {
+      void this.runCutaway();
+      return;
+    }
+
+    if (this.resumed && this.room.blocked(this.player.feet(), "km")) {
+      this.player.x = entry.x;
+      this.player.y = entry.y;
+      this.player.face(entry.facing ?? "down");
+      this.player.sync();
+      cam.centerOn(entry.x, entry.y);
+    }
+
+    this.buildHud();
+    if (this.alert) this.redAlert();
+    if (this.music) Sfx.music(this.music);
+    this.takeCarriedToast();
+    void this.begin();
+  }
+
+  /** Every field a visit starts from; the scene object is the same on every visit. */
+  private resetVisit(): void {
+    this.resumed = false;
+    this.fainting = false;
+    this.pyActive = false;
+    this.leaving = false;
+    this.cutscene = false;
+    this.exits = [];
+    this.enemies = [];
+    this.projectiles = [];
+    this.hazards = [];
+    this.pickups = [];
+    this.plates = [];
+    this.arenas = [];
+    this.lamps = [];
+    this.toasts = [];
+    this.toastBusy = false;
+    this.toastNow = null;
+    this.toastParts = null;
+    this.alertLayer = null;
+    this.darkLayer = null;
+    this.breakables = [];
+    this.melonsOut = 0;
+    this.stompUntil = 0;
+    this.hudItems = [];
+    this.doorWatch = new DoorWatch();
+    this.guard = new InteractGuard(() => this.time.now);
+  }
+
+  private entrySpot(): EntrySpot {
+    return this.entries[this.entryName] ?? { x: this.room.w / 2, y: this.room.h / 2 };
+  }
+
+  // --- the visit -----------------------------------------------------------------------
+
+  async begin(): Promise<void> {
+    if (!this.holdBlack) {
+      this.black(true);
+      await this.fadeIn(FADE_IN_MS);
+    }
+    this.player.control = true;
+    game.flags["been_" + this.sys.settings.key] = true;
+    if (this.start) await this.start(this.entryName, this.resumed);
+    if (!this.cutscene) this.autosave();
+  }
+
+  snapshot(): SaveState | null {
+    return roomSnapshot({
+      leaving: this.leaving,
+      fainting: this.fainting,
+      cutawayMode: this.cutawayMode,
+      cutscene: this.cutscene,
+      entryName: this.entryName,
+      hero: this.player ? { x: this.player.x, y: this.player.y, facing: this.player.facing } : null,
+    });
+  }
+
+  /** The touch face buttons the story so far allows. */
+  buttonList(): Action[] {
+    const f = game.flags;
+    const list: Action[] = ["A", "B"];
+    if (f.roar) list.push("X");
+    if (f.items || f.melons || f.verdant) list.push("Y");
+    if (f.py) list.push("R");
+    return list;
+  }
+
+  refreshButtons(): void {
+    Touch.setButtons(this.buttonList());
+  }
+
+  // --- the camera ----------------------------------------------------------------------
+
+  setupCamera(): void {
+    const b = cameraBounds(this.room.w, this.room.h);
+    const cam = this.cameras.main;
+    cam.setBounds(b.x, b.y, b.w, b.h);
+    cam.setRoundPixels(true);
+  }
+
+  settleCamera(): void {
+    const cam = this.cameras.main;
+    const fromX = cam.scrollX;
+    const fromY = cam.scrollY;
+    this.setupCamera();
+    cam.startFollow(this.player.sprite, true, CAMERA_LERP, CAMERA_LERP);
+    cam.centerOn(this.player.x, this.player.y);
+    const b = cameraBounds(this.room.w, this.room.h);
+    const toX = Phaser.Math.Clamp(this.player.x - cam.width / 2, b.x, b.x + b.w - cam.width);
+    const toY = Phaser.Math.Clamp(this.player.y - cam.height / 2, b.y, b.y + b.h - cam.height);
+    if (Math.abs(toX - fromX) < 2 && Math.abs(toY - fromY) < 2) return;
+    cam.stopFollow();
+    cam.removeBounds();
+    cam.setScroll(fromX, fromY);
+    void this.tween({
+      targets: cam, scrollX: toX, scrollY: toY, duration: SETTLE_MS, ease: "Sine.easeInOut",
+      onComplete: () => {
+        if (this.cineCam) return;
+        this.setupCamera();
+        cam.startFollow(this.player.sprite, true, CAMERA_LERP, CAMERA_LERP);
+      },
+    });
+  }
+
+  // --- doors ---------------------------------------------------------------------------
+
+  exit(x: number, y: number, w: number, h: number, to: string, entry: string, opts: ExitOptions = {}): Exit {
+    const e: Exit = { x, y, w, h, to, entry, ...opts };
+    this.exits.push(e);
+    const zone = e.locked && e.dir ? lockZone(e) : null;
+    if (zone) {
+      const it = this.room.onInteract(zone.x, zone.y, zone.w, zone.h, () => this.tryLock(e));
+      // Found last, so a sign or a prop beside the door wins.
+      this.room.interacts.splice(this.room.interacts.indexOf(it), 1);
+      this.room.interacts.unshift(it);
+    }
+    return e;
+  }
+
+  /** A with the hero before a shut door: the lock speaks, or plays its scene. */
+  private tryLock(e: Exit): unknown {
+    const answer = lockOf(e);
+    if (answer === null) return null;
+    return this.speakLock(answer);
+  }
+
+  private speakLock(answer: NonNullable<ReturnType<typeof lockOf>>): unknown {
+    if (typeof answer === "function") return answer();
+    if (typeof answer === "string") return this.say([{ text: answer }]);
+    return this.say([...answer] as DialogueLine[]);
+  }
+
+  doorwayRect(e: Exit): Rect {
+    return doorwayRect(e, this.room);
+  }
+
+  syncDoors(): void {
+    for (const e of this.exits) {
+      const shut = lockOf(e) !== null;
+      if (shut && !e.block) {
+        const r = this.doorwayRect(e);
+        // A door never shuts the hero in: it waits until the feet are out of the doorway.
+        if (!this.player || !overlaps(this.player.feet(), r)) e.block = this.room.block(r.x, r.y, r.w, r.h, "all");
+      } else if (!shut && e.block) {
+        this.room.unblock(e.block);
+        e.block = null;
+      }
+    }
+  }
+
+  checkExits(): void {
+    const p = this.player;
+    if (!p.free() || this.leaving) return;
+    const act = this.doorWatch.check(this.exits, { feet: p.feet(), facing: p.facing, walking: p.walking }, this.time.now, env.autoplay);
+    if (act.kind === "speak") this.speakLock(act.answer);
+    else if (act.kind === "pass") void this.goTo(act.exit.to, act.exit.entry, act.exit.dir);
+  }
+
+  async goTo(to: string, entry: string, dir?: Facing | null): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    if (this.py.out) await this.py.swapIn(true);
+    const p = this.player;
+    p.control = false;
+    const [dx, dy] = STEP[dir ?? p.facing];
+    void p.walkTo(p.x + dx * DOOR_WALK_PX, p.y + dy * DOOR_WALK_PX, DOOR_WALK_SPEED);
+    saveGame(to, doorSave(entry));
+    Sfx.play("step");
+    this.liftToast();
+    await this.fadeOut(DOOR_FADE_MS);
+    this.scene.start(to, { entry });
+  }
+
+  // --- cut-aways -----------------------------------------------------------------------
+
+  /** Plays a short scene in another room while this one sleeps; returns once it handed back. */
+  async cutaway(key: string, what: string | RoomData, { thenBlack = false } = {}): Promise<void> {
+    const data: RoomData = typeof what === "string" ? { cutaway: what } : { ...what };
+    data.back = this.sys.settings.key;
+    const song = Sfx.song;
+    if (this.fadeSheet().alpha < 1) await this.fadeOut(CUTAWAY_FADE_OUT_MS);
+    await new Promise<void>((resolve) => {
+      const back = () => {
+        if (song && Sfx.song !== song) Sfx.music(song);
+        resolve();
+      };
+      this.game.events.once(CUTAWAY_DONE, back);
+      // A room stopped while it waits never wakes, and its script goes no further.
+      this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => this.game.events.off(CUTAWAY_DONE, back));
+      this.scene.launch(key, data);
+      this.scene.sleep();
+    });
+    if (!thenBlack) await this.fadeIn(CUTAWAY_FADE_IN_MS);
+  }
+
+  /** This room's side of a cut-away: its script on a black screen, then the hand-back. */
+  async runCutaway(): Promise<void> {
+    const name = this.cutawayMode ?? "";
+    const p = this.player;
+    p.control = false;
+    p.sprite.setVisible(false);
+    p.shadowImg?.setVisible(false);
+    this.cutscene = true;
+    this.black(true);
+    const scripts = this.cutaways?.() ?? {};
+    const script = own(scripts, name) ? scripts[name] : null;
+    if (script) {
+      try {
+        await script.call(this);
+      } catch (err) {
+        console.error("[cutaway]", name, err);
+      }
+    }
+    await this.fadeOut(CUTAWAY_END_MS);
+    this.scene.stop();
+    if (this.cutawayBack && own(this.scene.manager.keys, this.cutawayBack)) this.scene.wake(this.cutawayBack);
+    this.game.events.emit(CUTAWAY_DONE);
+  }
+
+  // --- the interaction guard -----------------------------------------------------------
+
+  get midInteraction(): boolean {
+    return this.guard.busy;
+  }
+
+  get interacting(): number {
+    return this.guard.interacting;
+  }
+
+  busyWith(job: unknown): unknown {
+    return this.guard.track(job);
+  }
+
+  // --- the frame -----------------------------------------------------------------------
+
+  update(time: number, delta: number): void {
+    roomFrame(this.frameHost, time, delta);
+  }
+
+  /** The room as its frame sees it. */
+  private readonly frameHost: RoomFrame = (() => {
+    const s = this;
+    return {
+      get cutawayMode() { return s.cutawayMode; },
+      get cineCam() { return s.cineCam; },
+      set cineCam(v: boolean) { s.cineCam = v; },
+      get cutscene() { return s.cutscene; },
+      get bars() { return s.bars; },
+      get dialogueOpen() { return s.dialogueOpen; },
+      get fainting() { return s.fainting; },
+      get hudFit() { return s.hudFit; },
+      set hudFit(v: number) { s.hudFit = v; },
+      get enemies() { return s.enemies; },
+      set enemies(v: Updated[]) { s.enemies = v; },
+      get projectiles() { return s.projectiles; },
+      set projectiles(v: Updated[]) { s.projectiles = v; },
+      get hazards() { return s.hazards; },
+      get pickups() { return s.pickups; },
+      set pickups(v: Updated[]) { s.pickups = v; },
+      get plates() { return s.plates; },
+      get arenas() { return s.arenas; },
+      hasPad: () => s.hasPad(),
+      hero: () => s.player ?? null,
+      flags: () => game.flags,
+      cloudConflict: () => Boolean(Cloud.conflict),
+      cloudBusy: () => Cloud.busy,
+      touchVersion: () => Touch.version,
+      pressed: (a) => Input.pressed(a),
+      consume: (a) => Input.consume(a),
+      stampFreeRoam: () => { Input.freeRoamAt = Input.now(); },
+      syncDoors: () => s.syncDoors(),
+      settleCamera: () => s.settleCamera(),
+      baseUpdate: (time, delta) => super.update(time, delta),
+      cloudSave: (mode) => s.cloudSave(mode),
+      updateHud: () => s.updateHud(),
+      updatePy: (delta) => s.py.update(delta),
+      checkPlates: () => s.checkPlates(),
+      padStep: (delta) => s.padStep(delta),
+      closeArena: (a) => s.closeArena(a as Arena),
+      checkExits: () => s.checkExits(),
+      useItem: () => s.useItem(),
+      drawDark: () => s.drawDark(),
+    } as RoomFrame;
+  })();
+
+  // --- filled in by the battery, combat, Py and ticker work; no effect yet -------------
+
+  buildHud(): void {}
+  updateHud(): void {}
+  onTail(_data: unknown): void {}
+  onRoar(_data: unknown): void {}
+  onHurt(_amount: unknown): void {}
+  needPy(_data: unknown): void {}
+  onEnemyDown(_enemy: unknown): void {}
+  /** An arena whose enemies are all gone opens. */
+  checkArenas(): void {}
+  closeArena(_arena: Arena): void {}
+  checkPlates(): void {}
+  hasPad(): boolean {
+    return false;
+  }
+  padStep(_delta: number): void {}
+  useItem(): void {}
+  redAlert(): void {}
+  drawDark(): void {}
+  /** Takes the ticker message handed over by the last room; one older than 4 s is dropped. */
+  takeCarriedToast(): void {
+    game.carryToast = null;
+  }
+  /** Lifts a ticker message on screen over the door's fade. */
+  liftToast(): void {}
+  /** Hands a running ticker message on to the next room. */
+  carryToast(): void {}
+}
