@@ -216,10 +216,9 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   // --- the visit -----------------------------------------------------------------------
 
   async begin(): Promise<void> {
-    if (!this.holdBlack) {
-      this.black(true);
-      await this.fadeIn(FADE_IN_MS);
-    }
+    // A room that holds the black fades in by itself, later.
+    this.black(true);
+    if (!this.holdBlack) await this.fadeIn(FADE_IN_MS);
     this.player.control = true;
     game.flags["been_" + this.sys.settings.key] = true;
     if (this.start) await this.start(this.entryName, this.resumed);
@@ -278,8 +277,11 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
       targets: cam, scrollX: toX, scrollY: toY, duration: SETTLE_MS, ease: "Sine.easeInOut",
       onComplete: () => {
         if (this.cineCam) return;
+        // Following snaps the view onto the hero; keep the scroll the ease reached instead.
+        const { scrollX, scrollY } = cam;
         this.setupCamera();
         cam.startFollow(this.player.sprite, true, CAMERA_LERP, CAMERA_LERP);
+        cam.setScroll(scrollX, scrollY);
       },
     });
   }

@@ -102,6 +102,8 @@ export class BaseScene extends Phaser.Scene {
   /** Kept across runs: the room settles the camera again after a cutscene. */
   cineCam = false;
   waitingFor: ButtonWait | null = null;
+  /** Ends the wait on the fade in progress; none between fades and at the start of a run. */
+  private fadeEnd: (() => void) | null = null;
 
   // Read of the scene that extends this one; absent counts as false or none.
   declare fainting?: boolean;
@@ -130,6 +132,7 @@ export class BaseScene extends Phaser.Scene {
     this.hud = [];
     this.bars = null;
     this.waitingFor = null;
+    this.fadeEnd = null;
     Touch.setButtons(buttons);
     Input.offDeviceChange(this.deviceChanged);
     Input.onDeviceChange(this.deviceChanged);
@@ -201,22 +204,43 @@ export class BaseScene extends Phaser.Scene {
   }
 
   fadeIn(ms = 600): Promise<void> {
-    const sheet = this.fadeSheet();
-    this.tweens.killTweensOf(sheet);
+    const sheet = this.stopFade();
     sheet.setAlpha(1);
-    return this.tween({ targets: sheet, alpha: 0, duration: ms });
+    return this.runFade(sheet, 0, ms);
   }
 
   fadeOut(ms = 600): Promise<void> {
-    const sheet = this.fadeSheet();
-    this.tweens.killTweensOf(sheet);
-    return this.tween({ targets: sheet, alpha: 1, duration: ms });
+    return this.runFade(this.stopFade(), 1, ms);
   }
 
   black(on = true): void {
+    this.stopFade().setAlpha(on ? 1 : 0);
+  }
+
+  /**
+   * Stops the fade in progress. A script waiting on it goes on, as if it had finished: left
+   * waiting, a door's fade cut short by another would never start the next room.
+   */
+  private stopFade(): Phaser.GameObjects.Rectangle {
     const sheet = this.fadeSheet();
     this.tweens.killTweensOf(sheet);
-    sheet.setAlpha(on ? 1 : 0);
+    const end = this.fadeEnd;
+    this.fadeEnd = null;
+    end?.();
+    return sheet;
+  }
+
+  private runFade(sheet: Phaser.GameObjects.Rectangle, alpha: number, ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.fadeEnd = resolve;
+      this.tweens.add({
+        targets: sheet, alpha, duration: ms,
+        onComplete: () => {
+          if (this.fadeEnd === resolve) this.fadeEnd = null;
+          resolve();
+        },
+      });
+    });
   }
 
   // ---- Cinema bars ----

@@ -145,8 +145,8 @@ export class DoorWatch {
     let counted = false;
     for (const exit of exits) {
       if (exit.enabled === false) continue;
-      const answer = lockOf(exit);
-      if (answer !== null) {
+      // Shut is what stands in the doorway: a door that locked with the hero in it lets it through.
+      if (exit.block) {
         if (!overlaps(front, exit)) continue;
         if (exit.dir && (hero.facing !== exit.dir || !inFront(hero.feet, exit))) continue;
         if (exit === this.touched) return { kind: "none" };
@@ -158,7 +158,8 @@ export class DoorWatch {
         if (now - this.push.since < DOOR_PUSH_MS) return { kind: "none" };
         this.push = null;
         this.touched = exit;
-        return { kind: "speak", exit, answer };
+        const answer = lockOf(exit);
+        return answer === null ? { kind: "none" } : { kind: "speak", exit, answer };
       }
       if (!overlaps(hero.feet, exit)) continue;
       counted = true;

@@ -73,15 +73,15 @@ export interface BannerNote {
 
 /**
  * The banners a new objective earns from the quest log's answer. A restated objective shows
- * again; a quiet one shows nothing unless it opens a chapter. When the chapter's banner has
- * played the cue, the objective's banner follows silently.
+ * again; a quiet one shows nothing unless it opens a chapter. After a new chapter the
+ * objective's banner is silent: the chapter's own banner, when it has one, played the cue.
  */
 export function questBanners(answer: MainAnswer, text: string, quiet: boolean): BannerNote[] {
   if (answer === "quiet" || (quiet && answer === false)) return [];
   const notes: BannerNote[] = [];
   const chapter = answer === "chapter" ? chapterOf(text) : null;
   if (chapter) notes.push({ text: "QUEST: " + chapter.title, colour: COLORS.H, cue: "quest" });
-  notes.push({ text: "> " + text, colour: COLORS.Y, cue: chapter ? null : "quest" });
+  notes.push({ text: "> " + text, colour: COLORS.Y, cue: answer === "chapter" ? null : "quest" });
   return notes;
 }
 

@@ -358,11 +358,14 @@ describe("effects, bubbles and the fade sheet", () => {
     step(100 + STEP);
     await settle();
     expect([sheet.alpha, black]).toEqual([1, true]);
-    // A new fade takes over from one in progress.
-    void s.fadeOut(200);
+    // A new fade takes over from one in progress, and the script waiting on that one goes on.
+    let cut = false;
+    void s.fadeOut(200).then(() => (cut = true));
     step(100);
     const clear = s.fadeIn(200);
     expect(sheet.alpha).toBe(1);
+    await settle();
+    expect(cut).toBe(true);
     step(200 + 2 * STEP);
     await clear;
     expect(sheet.alpha).toBe(0);

@@ -159,6 +159,13 @@ describe("a room visit", () => {
       await expect.poll(() => g.page.evaluate(banners), { timeout: 2500 }).toEqual([["> Go to", 12]]);
       await expect.poll(() => g.page.evaluate(banners), { timeout: 5000 }).toEqual([]);
 
+      // A look past the room's edge; once the hero may move, the camera eases back and follows.
+      await g.page.evaluate(`(async () => { const r = ${ROOM}; r.cutscene = true; await r.look(0, 0, 100); })()`);
+      expect(await g.page.evaluate(`(() => { const c = ${ROOM}.cameras.main; return [c.scrollX, c.scrollY, ${ROOM}.cineCam]; })()`)).toEqual([-160, -90, true]);
+      await g.page.evaluate(`${ROOM}.cutscene = false`);
+      await expect.poll(() => g.page.evaluate(`(() => { const r = ${ROOM}; const c = r.cameras.main; return [r.cineCam, c.scrollX, c.scrollY, !!c._follow]; })()`))
+        .toEqual([false, 0, 10, true]);
+
       // A cut-away in the small room, and back.
       await g.page.evaluate(`(() => { window.done = 0; window.kragmoth.game.events.on("cutaway-done", () => window.done++); window.cut = ${ROOM}.cutaway("TestSmall", "wave").then(() => "back"); })()`);
       expect(await g.page.evaluate(`window.cut`)).toBe("back");

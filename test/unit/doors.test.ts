@@ -85,7 +85,8 @@ describe("the lock's A zone", () => {
 });
 
 describe("walking into doors", () => {
-  const shut = door({ x: 0, y: 32, w: 24, h: 32, dir: "left", locked: () => "Locked." });
+  // Shut: locked, with its block standing in the doorway.
+  const shut = door({ x: 0, y: 32, w: 24, h: 32, dir: "left", locked: () => "Locked.", block: { x: 0, y: 32, w: 16, h: 32, who: "all" } });
   const open = door({ x: 100, y: 0, w: 32, h: 20, dir: "up" });
   const hero = (x: number, y: number, facing: Facing, walking = true) => ({ feet: heroFeet(x, y), facing, walking });
   const atShut = hero(32, 52, "left");
@@ -120,5 +121,20 @@ describe("walking into doors", () => {
     // A shut door tried first ends the check even when an open one also overlaps.
     const both = [shut, { ...open, x: 0, y: 40, w: 40, h: 20, dir: undefined }];
     expect(w.check(both, atShut, 0).kind).toBe("none");
+  });
+
+  it("lets the hero through a door that locked while it stood in the doorway, before its block is in", () => {
+    const w = new DoorWatch();
+    const caught = { ...shut, block: null };
+    expect(w.check([caught], hero(10, 52, "left"), 0)).toEqual({ kind: "pass", exit: caught });
+  });
+
+  it("says nothing when the lock opened in the moment it is asked again", () => {
+    let locked = true;
+    const w = new DoorWatch();
+    const fickle = { ...shut, locked: () => (locked ? "Locked." : null) };
+    w.check([fickle], atShut, 0);
+    locked = false;
+    expect(w.check([fickle], atShut, DOOR_PUSH_MS).kind).toBe("none");
   });
 });
