@@ -1,17 +1,25 @@
 import { blotches, rect, seams, specks, tile } from "../gen/coverage/floors.ts";
-import { animated, boxes, edgeNames, madeTile } from "../gen/coverage/kit.ts";
+import { EDGE_PIECES, animated, boxes, edgeNames, madeTile, numbered, play } from "../gen/coverage/kit.ts";
+import { WATER_FRAMES, bank, deep, water } from "../gen/water/water.ts";
 import type { SheetSpec } from "../types.ts";
 
-// The tile room starts anything named water, river or spring at a random frame.
+// The tile room starts anything named water, river or spring at a random frame, so
+// these tiles lie next to their own other frames.
 const moving = animated(16, 16, [
-  ["water", 4, 4, true],
   ["river", 4, 6, true],
   ["foam", 3, 6, true],
   ["falls", 4, 10, true],
   ["falls_lip", 3, 8, true],
   ["spring", 3, 4, true],
-  ["deep", 4, 3, true],
 ]);
+// Still water and its deep middle shimmer at one slow pace.
+const pool = {
+  frames: [
+    ...numbered("water", WATER_FRAMES).map((n, i) => madeTile(n, () => water(i))),
+    ...numbered("deep", WATER_FRAMES).map((n, i) => madeTile(n, () => deep(i))),
+  ],
+  anims: { water: play(numbered("water", WATER_FRAMES), 3, true), deep: play(numbered("deep", WATER_FRAMES), 3, true) },
+};
 const path = [specks("B", 4, 141), specks("b", 1, 142)];
 const slabs = [seams("S", "w", 8)];
 
@@ -25,6 +33,7 @@ const sheet: SheetSpec = {
     madeTile("path_0", tile("o", ...path)),
     madeTile("path_1", tile("o", ...path, blotches("B", 1, 5, 155))),
     madeTile("path_2", tile("o", ...path, rect("s", 5, 9, 1, 1), rect("S", 6, 9, 1, 1))),
+    ...pool.frames,
     ...moving.frames,
     ...boxes(16, 16, ["rock_top", "rock_upper", "rock_face", "hedge_top", "hedge_upper"]),
     madeTile("walk_0", tile("s", ...slabs)),
@@ -33,8 +42,9 @@ const sheet: SheetSpec = {
     ...boxes(16, 16, ["bridge_n", "bridge_s"]),
     // Edge sets: banks round water, the walk's edge over water, the spring's rim, and
     // the grass fringe along paths.
-    ...["bank", "walkedge", "rim", "fringe"].flatMap((p) => boxes(16, 16, edgeNames(p))),
+    ...EDGE_PIECES.map((p) => madeTile(`bank_${p}`, () => bank(p))),
+    ...["walkedge", "rim", "fringe"].flatMap((p) => boxes(16, 16, edgeNames(p))),
   ],
-  anims: moving.anims,
+  anims: { ...pool.anims, ...moving.anims },
 };
 export default sheet;
