@@ -11,8 +11,6 @@ const SHEETS = ["tiles_floors", "tiles_walls", "tiles_garden", "props_furniture"
 let game: Phaser.Game;
 let scene: Phaser.Scene;
 
-const wait = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
-
 beforeAll(async () => {
   scene = await new Promise<Phaser.Scene>((ok) => {
     class Probe extends Phaser.Scene {
@@ -120,17 +118,18 @@ describe("the tile room in the framework", () => {
     expect(room.ductsOpen).toBe(false);
     room.updateDucts({ x: 330, y: 180 });
     expect(room.ductsOpen).toBe(true);
-    await wait(300);
+    // The fade runs on the game's frames, which a busy machine may space out.
+    const seeThrough = () => room.ducts.every((d) => Math.abs(d.picture.alpha - 0.28) < 1e-6 && Math.abs(d.outline.alpha - 0.28) < 1e-6);
+    await expect.poll(seeThrough, { timeout: 3000 }).toBe(true);
     // A duct drawn again while Py is inside is as see-through as the rest.
     room.setTile(17, 9, "u");
     expect(room.ducts.length).toBe(10);
-    expect(room.ducts.every((d) => Math.abs(d.picture.alpha - 0.28) < 1e-6 && Math.abs(d.outline.alpha - 0.28) < 1e-6)).toBe(true);
+    expect(seeThrough()).toBe(true);
     // In and straight out again: the second fade replaces the first.
     room.updateDucts(null);
     room.updateDucts({ x: 330, y: 180 });
     room.updateDucts({ x: 100, y: 100 });
     expect(room.ducts.every((d) => scene.tweens.getTweensOf(d.picture).length === 1 && scene.tweens.getTweensOf(d.outline).length === 1)).toBe(true);
-    await wait(300);
-    expect(room.ducts.every((d) => d.picture.alpha === 1 && d.outline.alpha === 1)).toBe(true);
+    await expect.poll(() => room.ducts.every((d) => d.picture.alpha === 1 && d.outline.alpha === 1), { timeout: 3000 }).toBe(true);
   });
 });
