@@ -1,8 +1,6 @@
 import { DARK, LAB, cap, face, glassCap, glassFront, rootCap, stoneFace, stoneUpper, upper, voidTile } from "../gen/tiles/walls.ts";
-import type { Img } from "../../scripts/art/image.ts";
+import { madeTile as made } from "../gen/coverage/kit.ts";
 import type { FrameSpec, SheetSpec } from "../types.ts";
-
-const made = (name: string, make: () => Img): FrameSpec => ({ name, w: 16, h: 16, source: { kind: "made", make } });
 
 // The four wall sets: lab, dark (_d), dome glass (_g) and Rootworks stone (_r).
 // face_d_plain is the dark set's plain face, for the plain-face letter in dark rooms.
