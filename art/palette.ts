@@ -36,3 +36,9 @@ export const RAMPS = {
 export const PALETTE: Readonly<Record<string, number>> = { ...COLORS, ...RAMPS };
 
 export const TRANSPARENT = ".";
+
+/** A palette letter's colour; anything else is a mistake in the art, so it fails loudly. */
+export function paletteColor(letter: string): number {
+  if (!Object.hasOwn(PALETTE, letter)) throw new Error(`"${letter}" is not a palette letter`);
+  return PALETTE[letter];
+}

@@ -1,15 +1,13 @@
-import { play } from "../gen/coverage/kit.ts";
+import { madeFrame as made, play } from "../gen/coverage/kit.ts";
 import { PartBook, paint } from "../gen/hero/parts.ts";
 import { forThreeQuarters } from "../gen/items/quarter.ts";
 import { SHARD_IDS, shard, verdantGlow } from "../gen/items/shards.ts";
-import { inkedWith } from "../gen/swarm/ink.ts";
-import type { FrameSpec, SheetSpec } from "../types.ts";
-import type { Img } from "../../scripts/art/image.ts";
+import { inkedWith, swarmFrame } from "../gen/swarm/ink.ts";
+import type { SheetSpec } from "../types.ts";
 
 const FILE = "sprites/items_items.txt";
-const made = (name: string, w: number, h: number, make: () => Img): FrameSpec => ({ name, w, h, source: { kind: "made", make } });
 /** A picture of the grid file, inked, with un-inked marks on top. */
-const drawn = (name: string, w: number, h: number, body = name, ...over: string[]) => made(name, w, h, () => inkedWith(FILE, body, ...over));
+const drawn = (name: string, w: number, h: number, body = name, ...over: string[]) => swarmFrame(FILE, name, w, h, body, ...over);
 const py = new PartBook("sprites/characters_py.txt", 16, 16);
 
 const bolts = [0, 1, 2, 3].map((i) => made(`bolt_${i}`, 16, 16, () => forThreeQuarters(inkedWith(FILE, `bolt_${i}`))));

@@ -1,5 +1,5 @@
-import { animated, sized } from "../gen/coverage/kit.ts";
-import { PAD_BRIGHT, PAD_DARK, PAD_LIT, inked, made, rechargePad, steamVent } from "../gen/props/engine.ts";
+import { animated, madeFrame as made, sized } from "../gen/coverage/kit.ts";
+import { PAD_BRIGHT, PAD_DARK, PAD_LIT, inked, rechargePad, steamVent } from "../gen/props/engine.ts";
 import type { FrameSpec, SheetSpec } from "../types.ts";
 
 /** The frames drawn so far; every other frame is still a stand-in. */

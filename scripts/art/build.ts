@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { ICON, MANIFEST, UI_PICTURES, type AnimSpec, type FontSpec, type SheetSpec, type Source, type Step } from "../../art/manifest.ts";
-import { PALETTE } from "../../art/palette.ts";
+import { paletteColor } from "../../art/palette.ts";
 import { REQUIRED_GLYPHS, glyphFrameName, parseFont, type Font } from "./font.ts";
 import { gridBlocks, gridImage, type GridBlock } from "./grid.ts";
 import { blank, blit, filled, getRgb, mirror, outline, recolor, scale, type Img } from "./image.ts";
@@ -43,11 +43,6 @@ class Sources {
     if (!block || block.kind !== "frame") throw new Error(`${file}: no frame "${key}"`);
     return block;
   }
-}
-
-function paletteColor(letter: string): number {
-  if (!Object.hasOwn(PALETTE, letter)) throw new Error(`"${letter}" is not a palette letter`);
-  return PALETTE[letter];
 }
 
 function applyStep(img: Img, step: Step): Img {

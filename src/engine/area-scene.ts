@@ -8,12 +8,13 @@ import { env } from "../shell/platform.ts";
 import { Input, type Action } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
 import { Touch } from "../shell/touch.ts";
-import { game, saveGame, takeResume, type SaveState } from "../shell/settings.ts";
+import { game, saveGame, takeResume, type Flags, type SaveState } from "../shell/settings.ts";
 import { own } from "../shell/own.ts";
 import type { ActorScene } from "./actor-scene.ts";
 import { BaseScene } from "./base-scene.ts";
 import type { DialogueLine } from "./dialogue.ts";
 import { DoorWatch, doorwayRect, lockOf, lockZone, type Exit, type ExitOptions } from "./doors.ts";
+import { STEP } from "./facing.ts";
 import { overlaps, type Rect } from "./geometry.ts";
 import { Player } from "./player.ts";
 import { PyBuddy } from "./py.ts";
@@ -43,8 +44,6 @@ const CUTAWAY_FADE_IN_MS = 400;
 const CUTAWAY_END_MS = 400;
 const SETTLE_MS = 450;
 
-const STEP: Readonly<Record<Facing, readonly [number, number]>> = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] };
-
 /** An arena as the frame sees it; the fights fill in the rest. */
 export interface Arena {
   zone: Rect;
@@ -52,7 +51,7 @@ export interface Arena {
   closed: boolean;
 }
 
-export abstract class AreaScene extends BaseScene implements ActorScene, RoomHooks {
+export abstract class AreaScene extends BaseScene implements ActorScene, RoomHooks, RoomFrame {
   abstract layout(): LayoutRecord;
   abstract readonly entries: Readonly<Record<string, EntrySpot>>;
   abstract populate(): void;
@@ -418,54 +417,40 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   // --- the frame -----------------------------------------------------------------------
 
   update(time: number, delta: number): void {
-    roomFrame(this.frameHost, time, delta);
+    roomFrame(this, time, delta);
   }
 
-  /** The room as its frame sees it. */
-  private readonly frameHost: RoomFrame = (() => {
-    const s = this;
-    return {
-      get cutawayMode() { return s.cutawayMode; },
-      get cineCam() { return s.cineCam; },
-      set cineCam(v: boolean) { s.cineCam = v; },
-      get cutscene() { return s.cutscene; },
-      get bars() { return s.bars; },
-      get dialogueOpen() { return s.dialogueOpen; },
-      get fainting() { return s.fainting; },
-      get hudFit() { return s.hudFit; },
-      set hudFit(v: number) { s.hudFit = v; },
-      get enemies() { return s.enemies; },
-      set enemies(v: Updated[]) { s.enemies = v; },
-      get projectiles() { return s.projectiles; },
-      set projectiles(v: Updated[]) { s.projectiles = v; },
-      get hazards() { return s.hazards; },
-      get pickups() { return s.pickups; },
-      set pickups(v: Updated[]) { s.pickups = v; },
-      get plates() { return s.plates; },
-      get arenas() { return s.arenas; },
-      hasPad: () => s.hasPad(),
-      hero: () => s.player ?? null,
-      flags: () => game.flags,
-      cloudConflict: () => Boolean(Cloud.conflict),
-      cloudBusy: () => Cloud.busy,
-      touchVersion: () => Touch.version,
-      pressed: (a) => Input.pressed(a),
-      consume: (a) => Input.consume(a),
-      stampFreeRoam: () => { Input.freeRoamAt = Input.now(); },
-      syncDoors: () => s.syncDoors(),
-      settleCamera: () => s.settleCamera(),
-      baseUpdate: (time, delta) => super.update(time, delta),
-      cloudSave: (mode) => s.cloudSave(mode),
-      updateHud: () => s.updateHud(),
-      updatePy: (delta) => s.py.update(delta),
-      checkPlates: () => s.checkPlates(),
-      padStep: (delta) => s.padStep(delta),
-      closeArena: (a) => s.closeArena(a as Arena),
-      checkExits: () => s.checkExits(),
-      useItem: () => s.useItem(),
-      drawDark: () => s.drawDark(),
-    } as RoomFrame;
-  })();
+  // What the frame asks of the game around the room; the rest of `RoomFrame` is the scene's own.
+  hero(): Player | null {
+    return this.player ?? null;
+  }
+  flags(): Flags {
+    return game.flags;
+  }
+  cloudConflict(): boolean {
+    return Boolean(Cloud.conflict);
+  }
+  cloudBusy(): boolean {
+    return Cloud.busy;
+  }
+  touchVersion(): number {
+    return Touch.version;
+  }
+  pressed(action: Action): boolean {
+    return Input.pressed(action);
+  }
+  consume(action: Action): void {
+    Input.consume(action);
+  }
+  stampFreeRoam(): void {
+    Input.freeRoamAt = Input.now();
+  }
+  baseUpdate(time: number, delta: number): void {
+    super.update(time, delta);
+  }
+  updatePy(delta: number): void {
+    this.py.update(delta);
+  }
 
   // --- filled in by the battery, combat, Py and ticker work; no effect yet -------------
 

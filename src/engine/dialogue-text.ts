@@ -1,9 +1,12 @@
 // The dialogue box's rules that need no framework: openers, tokens, where the words may run
 // clear of the touch controls, pages, the choice box's place, the name tag and letter blips.
 import type { Action } from "../shell/actions.ts";
+import { GAME_W } from "../shell/config.ts";
 import { own } from "../shell/own.ts";
 import { TEXT_SPEEDS } from "../shell/settings.ts";
 import { lineHeight, measure, wrap } from "../shell/text.ts";
+import type { CoverArea } from "../shell/touch-geometry.ts";
+import { rect, type Rect } from "./geometry.ts";
 
 /** Top of the box in view pixels. */
 export const BOX_Y = 132;
@@ -83,17 +86,8 @@ export function fillTokensWith(text: string, words: TokenWords): string {
 
 // ---- Fitting clear of the touch controls ----
 
-/** A part of the picture under a touch control, in game pixels. */
-export interface Covered {
-  kind: string;
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
 /** Share area; touching edges do not. */
-const overlaps = (a: Covered, x0: number, y0: number, x1: number, y1: number): boolean =>
+const overlaps = (a: CoverArea, x0: number, y0: number, x1: number, y1: number): boolean =>
   a.x0 < x1 && a.x1 > x0 && a.y0 < y1 && a.y1 > y0;
 
 export interface WordsFit {
@@ -107,13 +101,13 @@ export interface WordsFit {
  * other than the D-pad over the right of their rows. X and Y are faint while talking, so they
  * never push the words. Never narrower than 160.
  */
-export function fitWords(cover: readonly Covered[], portrait: boolean, lh: number = lineHeight()): WordsFit {
+export function fitWords(cover: readonly CoverArea[], portrait: boolean, lh: number = lineHeight()): WordsFit {
   const x = portrait ? WORDS_X.portrait : WORDS_X.bare;
   const bottom = ROWS_TOP + 2 + PAGE_LINES * lh;
   let right = RIGHT_LIMIT;
   for (const a of cover) {
     if (a.kind === "X" || a.kind === "Y" || a.kind === "dpad") continue;
-    if (overlaps(a, x + COVER_REACH, ROWS_TOP, 320, bottom)) right = Math.min(right, Math.floor(a.x0) - COVER_GAP);
+    if (overlaps(a, x + COVER_REACH, ROWS_TOP, GAME_W, bottom)) right = Math.min(right, Math.floor(a.x0) - COVER_GAP);
   }
   right = Math.max(right, x + MIN_WIDTH);
   return { x, right, arrowX: Math.min(ARROW_MAX_X, right + 2) };
@@ -143,8 +137,8 @@ export function splitChoice(choice: string): Choice {
 }
 
 /** The choice box's left edge: at the right, moved left of each control in its way, never past x 60. */
-export function choiceX(cover: readonly Covered[]): number {
-  let x = 320 - CHOICE_W;
+export function choiceX(cover: readonly CoverArea[]): number {
+  let x = GAME_W - CHOICE_W;
   for (const a of cover) {
     if (a.kind === "X" || a.kind === "Y" || a.kind === "dpad") continue;
     if (overlaps(a, x, CHOICE_TOP, x + CHOICE_W, CHOICE_TOP + CHOICE_H)) x = Math.min(x, Math.floor(a.x0) - CHOICE_W - CHOICE_GAP);
@@ -153,8 +147,8 @@ export function choiceX(cover: readonly Covered[]): number {
 }
 
 /** The row a tap picks option i in: the box's width, one line high. */
-export function optionRow(boxX: number, i: number, lh: number = lineHeight()): { x: number; y: number; w: number; h: number } {
-  return { x: boxX, y: CHOICE_TOP + OPTION_TOP + i * lh, w: CHOICE_W, h: lh };
+export function optionRow(boxX: number, i: number, lh: number = lineHeight()): Rect {
+  return rect(boxX, CHOICE_TOP + OPTION_TOP + i * lh, CHOICE_W, lh);
 }
 
 // ---- The name tag ----

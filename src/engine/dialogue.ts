@@ -6,6 +6,7 @@ import { Input, type Action } from "../shell/input.ts";
 import { Touch } from "../shell/touch.ts";
 import { Sfx } from "../shell/audio.ts";
 import { game, settings } from "../shell/settings.ts";
+import { GAME_W } from "../shell/config.ts";
 import { COLORS, addText, lineHeight, measure, type PixelText } from "../shell/text.ts";
 import { lookOf } from "./cast.ts";
 import { DEPTH } from "./depth.ts";
@@ -13,6 +14,7 @@ import { random } from "./random.ts";
 import {
   BOX_Y,
   CHOICE_TOP,
+  CHOICE_W,
   WORDS_X,
   WORDS_Y,
   blipsBetween,
@@ -154,7 +156,7 @@ export class DialogueBox {
       return data;
     });
     this.arrow = fixed(add.sprite(0, ARROW_Y, UI, "arrow_0"), D.arrow);
-    this.choiceBox = fixed(add.image(320 - 116, CHOICE_TOP, UI, "choice_box"), D.choiceBox);
+    this.choiceBox = fixed(add.image(GAME_W - CHOICE_W, CHOICE_TOP, UI, "choice_box"), D.choiceBox);
     this.cursor = fixed(add.sprite(0, 0, UI, "cursor_0"), D.cursor);
     if (scene.anims.exists(UI + ":arrow")) this.arrow.play(UI + ":arrow");
     if (scene.anims.exists(UI + ":cursor")) this.cursor.play(UI + ":cursor");

@@ -1,7 +1,8 @@
 // Doors between rooms, without the framework: the exit records, the part of a shut door that
 // blocks, when walking into a door passes it or speaks its lock, and where A tries a lock.
 import type { DialogueLine } from "./dialogue.ts";
-import { overlaps, rect, type Rect } from "./geometry.ts";
+import { STEP } from "./facing.ts";
+import { TILE, overlaps, rect, type Rect } from "./geometry.ts";
 import type { Facing, Solid } from "./room-types.ts";
 
 /** What a lock answers: open (nothing), a line, lines, or a scene to play. */
@@ -42,8 +43,8 @@ export interface DoorGrid {
 const DOORWAY = "e";
 
 function plainFloor(grid: DoorGrid, x: number, y: number): boolean {
-  const tx = Math.floor(x / 16);
-  const ty = Math.floor(y / 16);
+  const tx = Math.floor(x / TILE);
+  const ty = Math.floor(y / TILE);
   const l = grid.ch(tx, ty);
   return l !== null && l !== DOORWAY && grid.isOpen(tx, ty);
 }
@@ -110,8 +111,6 @@ export function lockZone(exit: Exit): Rect | null {
     default: return null;
   }
 }
-
-const STEP: Readonly<Record<Facing, readonly [number, number]>> = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] };
 
 /** The hero's feet moved `by` px the way it faces. */
 export function ahead(feet: Rect, facing: Facing, by = 2): Rect {

@@ -2,6 +2,9 @@
 import type { ActorScene, Point } from "./actor-scene.ts";
 import type { Facing } from "./room-types.ts";
 
+/** One pixel the way each facing looks. */
+export const STEP: Readonly<Record<Facing, readonly [number, number]>> = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] };
+
 /** The larger axis wins; an exact diagonal faces up or down. */
 export function facingOf(dx: number, dy: number): Facing {
   if (Math.abs(dx) > Math.abs(dy)) return dx < 0 ? "left" : "right";

@@ -284,7 +284,7 @@ export class TileGrid implements Omit<ActorRoom, "shadow"> {
     this.w = this.cols * TILE;
     this.h = this.rows * TILE;
     const name = layout.wallSet;
-    this.wallSet = name !== undefined && Object.hasOwn(WALL_SETS, name) ? WALL_SETS[name] : null;
+    this.wallSet = name === undefined ? null : (ownValue(WALL_SETS, name) ?? null);
     this.mass = layout.mass ?? MASS;
     this.faces = layout.faces ?? FACES;
     this.wade = layout.wade ?? "";

@@ -145,6 +145,8 @@ export class Player implements HeroView {
   rippleSize?: number;
   /** Raised by every move and every hit, so the end of a move cut short by a hit does nothing. */
   private moveId = 0;
+  /** The scripted walk under way, if any; only the latest one's end clears it. */
+  private scripted: object | null = null;
 
   constructor(scene: ActorScene, room: ActorRoom, x: number, y: number) {
     this.scene = scene;
@@ -292,7 +294,8 @@ export class Player implements HeroView {
       } else {
         this.pushTime = 0;
       }
-    } else if (!this.busy) {
+    } else if (!this.busy && !this.scripted) {
+      // Standing still; a scripted walk moves the hero without the stick and keeps its walking picture.
       this.bumpTime = 0;
       this.pushTime = 0;
       this.bumpedThisPush = false;
@@ -417,7 +420,10 @@ export class Player implements HeroView {
     const dir = facingOf(dx, dy);
     this.facing = dir;
     this.sprite.play(`${SHEET}:walk_${dir}`, true);
+    const walk = {};
+    this.scripted = walk;
     return walkTween(this.scene, this, x, y, speed, () => this.sync(), () => {
+      if (this.scripted === walk) this.scripted = null;
       this.face(dir);
       this.sync();
     });

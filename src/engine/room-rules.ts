@@ -122,7 +122,7 @@ export interface RoomFrame {
   projectiles: Updated[];
   hazards: Updated[];
   pickups: Updated[];
-  plates: readonly { zone?: unknown }[];
+  plates: readonly unknown[];
   arenas: readonly { done: boolean; closed: boolean; zone: Rect }[];
   hasPad(): boolean;
   hero(): { control: boolean; free(): boolean; feet(): Rect } | null;

@@ -6,6 +6,7 @@ import { settings } from "./settings.ts";
 import { MASTER_LEVEL, Synth, type ContextLike } from "./synth.ts";
 import { MusicPlayer, type MusicOpts } from "./music.ts";
 import { SFX, VOICES, perform } from "./cues.ts";
+import { ownValue } from "./own.ts";
 
 export interface SoundContext extends ContextLike {
   resume(): Promise<unknown>;
@@ -55,18 +56,19 @@ export class SoundSystem {
       this.ctx = this.host.makeContext();
       if (!this.ctx) return;
       this.synth.attach(this.ctx);
-      if (this.hidden()) this.suspend();
+      if (this.hidden()) this.ask("suspend");
     }
     // Safari also reports "interrupted", which a gesture recovers the same way.
-    if (this.ctx && this.ctx.state !== "running" && this.ctx.state !== "closed" && !this.hidden()) this.wake();
+    if (this.ctx && this.ctx.state !== "running" && this.ctx.state !== "closed" && !this.hidden()) this.ask("resume");
   }
 
   play(name: string): void {
-    if (Object.hasOwn(SFX, name)) perform(this.synth, SFX[name]!);
+    const recipe = ownValue(SFX, name);
+    if (recipe) perform(this.synth, recipe);
   }
 
   blip(voice: string): void {
-    perform(this.synth, Object.hasOwn(VOICES, voice) ? VOICES[voice]! : VOICES.system!);
+    perform(this.synth, ownValue(VOICES, voice) ?? VOICES.system!);
   }
 
   music(name: string, opts?: MusicOpts): void {
@@ -93,7 +95,7 @@ export class SoundSystem {
   /** The Android app went to the background. */
   pause(): void {
     this.pausedByApp = true;
-    this.suspend();
+    this.ask("suspend");
   }
 
   /** The Android app came back. */
@@ -104,13 +106,12 @@ export class SoundSystem {
 
   /** The page became hidden or visible. */
   visibilityChanged(): void {
-    if (this.hidden()) this.suspend();
-    else this.wake();
+    this.ask(this.hidden() ? "suspend" : "resume");
   }
 
   /** The page is being left. */
   pageLeft(): void {
-    this.suspend();
+    this.ask("suspend");
   }
 
   /** The page is shown again (also from the back-forward cache). */
@@ -127,26 +128,20 @@ export class SoundSystem {
   }
 
   private showIfVisible(): void {
-    if (!this.hidden()) this.wake();
+    if (!this.hidden()) this.ask("resume");
   }
 
-  private wake(): void {
+  /**
+   * Asks the context to run or to sleep. A refusal is taken quietly: the next gesture asks to
+   * run again, and nothing new starts while hidden anyway.
+   */
+  private ask(op: "resume" | "suspend"): void {
     const ctx = this.ctx;
     if (!ctx || ctx.state === "closed") return;
     try {
-      ctx.resume().catch(() => {});
+      ctx[op]().catch(() => {});
     } catch {
-      // refused: the next gesture asks again
-    }
-  }
-
-  private suspend(): void {
-    const ctx = this.ctx;
-    if (!ctx || ctx.state === "closed") return;
-    try {
-      ctx.suspend().catch(() => {});
-    } catch {
-      // refused: nothing new starts while hidden anyway
+      // refused
     }
   }
 }

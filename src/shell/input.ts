@@ -5,7 +5,8 @@ import { env } from "./platform.ts";
 import { settings as playerSettings, type Settings } from "./settings.ts";
 import { appVibrate, installPads, padRumble, pollPads } from "./pads.ts";
 import { type Action, DEADZONE, type PadStyle, type Vec } from "./actions.ts";
-import { own } from "./own.ts";
+import { own, ownValue } from "./own.ts";
+import { contains, rect } from "../engine/geometry.ts";
 
 export { ACTIONS, PAD_KINDS } from "./actions.ts";
 export type { Action, PadStyle, Vec } from "./actions.ts";
@@ -266,7 +267,7 @@ export class InputState {
   /** True once when this frame's tap lies inside (left and top edges in, right and bottom out); takes it. */
   tapIn(x: number, y: number, w: number, h: number): boolean {
     const t = this.tapNow;
-    if (!t || t.x < x || t.x >= x + w || t.y < y || t.y >= y + h) return false;
+    if (!t || !contains(rect(x, y, w, h), t.x, t.y)) return false;
     this.tapNow = null;
     return true;
   }
@@ -324,8 +325,7 @@ export class InputState {
   }
 
   padLabel(action: Action, style: string): string {
-    const table = own(PAD_LABELS, style) ? PAD_LABELS[style as PadStyle] : PAD_LABELS.xbox;
-    return table[action] ?? action;
+    return (ownValue(PAD_LABELS, style) ?? PAD_LABELS.xbox)[action] ?? action;
   }
 
   /** The words that name the action's key or button for the player. */

@@ -3,6 +3,7 @@
 // and released as one, and never touches the effects on the master gain.
 import { chord, FLOOR, type GainLike, keyFreq, type NodeLike, noteFreq, type Synth } from "./synth.ts";
 import { MUSICBOX, SONGS, type SongRecord } from "./songs.ts";
+import { ownValue } from "./own.ts";
 
 export { MUSICBOX, SONGS };
 export type { SongRecord };
@@ -139,7 +140,7 @@ export class MusicPlayer {
     if (this.current?.name === name) return;
     this.stopCurrent(opts.fade ?? DEFAULT_FADE);
     const once = name === "musicbox";
-    const song = once ? MUSICBOX : Object.hasOwn(SONGS, name) ? SONGS[name]! : null;
+    const song = once ? MUSICBOX : ownValue(SONGS, name);
     if (!song) return;
     this.current = { name, song, bus: null, rose: 0, next: 0, once, then: once ? opts.then : undefined, played: false };
   }

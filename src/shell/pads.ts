@@ -36,8 +36,6 @@ export const NATIVE_FACE: Readonly<Record<PadStyle, Readonly<Record<FacePosition
   playstation: Object.freeze({ SOUTH: "A", EAST: "B", WEST: "X", NORTH: "Y" }),
 });
 
-export { DEADZONE };
-
 /** A raw pad's hat sits on this axis. */
 const HAT_AXIS = 9;
 /** Outside this range the hat is at rest (browsers report about 1.29 there). */

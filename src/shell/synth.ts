@@ -3,6 +3,7 @@
 // short-lived nodes with exact start and stop times on the audio clock; only the master gain
 // and the shared noise outlive them. The graph is reached through narrow interfaces, so tests
 // can hand in a fake one and read back what was scheduled.
+import { ownValue } from "./own.ts";
 
 export interface ParamLike {
   value: number;
@@ -131,8 +132,7 @@ export function noteFreq(name: string): number | null {
 export function chord(symbol: string): { root: number; tones: readonly number[] } {
   const m = /^([A-G])(#?)(.*)$/.exec(symbol);
   if (!m) return { root: 0, tones: QUALITY[""]! };
-  const quality = Object.hasOwn(QUALITY, m[3]!) ? QUALITY[m[3]!]! : QUALITY[""]!;
-  return { root: NOTE[m[1]!]! + (m[2] ? 1 : 0), tones: quality };
+  return { root: NOTE[m[1]!]! + (m[2] ? 1 : 0), tones: ownValue(QUALITY, m[3]!) ?? QUALITY[""]! };
 }
 
 export interface SynthHooks {

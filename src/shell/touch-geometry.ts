@@ -4,6 +4,7 @@
 import type { Action, Vec } from "./actions.ts";
 import { GAME_H, GAME_W } from "./config.ts";
 import { type Edges, type LayoutInfo, round } from "./layout.ts";
+import { contains, rect } from "../engine/geometry.ts";
 
 export type { Vec } from "./actions.ts";
 
@@ -125,8 +126,7 @@ export function toGame(px: number, py: number, canvas: PageRect | null): Vec | n
   if (!canvas || !(canvas.width > 0) || !(canvas.height > 0)) return null;
   const x = ((px - canvas.left) * GAME_W) / canvas.width;
   const y = ((py - canvas.top) * GAME_H) / canvas.height;
-  if (!(x >= 0 && x < GAME_W && y >= 0 && y < GAME_H)) return null;
-  return { x, y };
+  return contains(rect(0, 0, GAME_W, GAME_H), x, y) ? { x, y } : null;
 }
 
 /** Where everything goes for one screen, in page pixels. */

@@ -224,7 +224,7 @@ function tapStage(ev: PointerEvent): void {
 // ---- Looks ----
 
 function applyFaceStyle(): void {
-  const want: FaceStyle = Input.touchStyle === "playstation" ? "playstation" : "letters";
+  const want: FaceStyle = Input.touchStyle;
   if (want === faceStyle) return;
   faceStyle = want;
   bodyClass("touch-ps", want === "playstation");

@@ -700,6 +700,21 @@ describe("scripted walking", () => {
     expect(sprite.anims.currentAnim?.key).toBe(`${HERO}:idle_right`);
   });
 
+  it("keeps its walking picture while the room's frames update the hero, and stands at the end", async () => {
+    const { hero, scene, sprite } = rig();
+    hero.control = false;
+    const walk = hero.walkTo(148, 100, 48);
+    for (let i = 0; i < 10; i++) {
+      hero.update(16);
+      scene.advance(16);
+    }
+    expect(sprite.anims.currentAnim?.key).toBe(`${HERO}:walk_right`);
+    scene.advance(1000);
+    await walk;
+    hero.update(16);
+    expect([hero.x, sprite.anims.currentAnim?.key]).toEqual([148, `${HERO}:idle_right`]);
+  });
+
   it("closer than 1 px is done at once with the facing unchanged", async () => {
     const { hero, scene } = rig();
     hero.face("left");

@@ -1,7 +1,7 @@
 // Plain floor tiles, 16x16, built from a ground colour and a few strokes: panel seams on
 // the bottom and right edges (so a floor of them shows a grid), specks, rivets, stripes.
 // Floors stay low in contrast so that people and pickups stand out on them.
-import { PALETTE } from "../../palette.ts";
+import { paletteColor } from "../../palette.ts";
 import { fillRect, filled, setRgb, type Img } from "../../../scripts/art/image.ts";
 import { pick, seeded } from "./rand.ts";
 
@@ -9,10 +9,7 @@ export const T = 16;
 
 export type Stroke = (img: Img) => void;
 
-const c = (letter: string): number => {
-  if (!Object.hasOwn(PALETTE, letter)) throw new Error(`"${letter}" is not a palette letter`);
-  return PALETTE[letter];
-};
+const c = paletteColor;
 
 /** A tile of `ground` with the strokes drawn in order. */
 export const tile =

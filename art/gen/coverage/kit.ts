@@ -35,5 +35,8 @@ export function animated(w: number, h: number, rows: ReadonlyArray<readonly [str
 /** Stand-ins from rows of [name, w, h]. */
 export const sized = (rows: ReadonlyArray<readonly [string, number, number]>): FrameSpec[] => rows.map(([n, w, h]) => placeholder(n, w, h));
 
+/** A frame drawn by code. */
+export const madeFrame = (name: string, w: number, h: number, make: () => Img): FrameSpec => ({ name, w, h, source: { kind: "made", make } });
+
 /** A 16x16 tile drawn by code. */
-export const madeTile = (name: string, make: () => Img): FrameSpec => ({ name, w: 16, h: 16, source: { kind: "made", make } });
+export const madeTile = (name: string, make: () => Img): FrameSpec => madeFrame(name, 16, 16, make);

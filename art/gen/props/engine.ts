@@ -2,32 +2,17 @@
 // vent are worked out by rule so they stay symmetric; the plates, the crate and the bench
 // are drawn in sprites/props_engine.txt.
 import { PALETTE } from "../../palette.ts";
-import { gridBlocks, gridImage } from "../../../scripts/art/grid.ts";
-import { blank, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
+import { blank, setRgb, type Img } from "../../../scripts/art/image.ts";
 import type { FrameSpec } from "../../types.ts";
+import { swarmFrame } from "../swarm/ink.ts";
 
 export const FILE = "sprites/props_engine.txt";
 
 /** A frame drawn as it is: floor things, which wear no outline. */
 export const flat = (name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "grid", file: FILE } });
 
-/** A frame made by code. */
-export const made = (name: string, w: number, h: number, make: () => Img): FrameSpec => ({ name, w, h, source: { kind: "made", make } });
-
 /** A standing prop drawn without its ink, then outlined like every other standing thing. */
-export const inked = (name: string, w: number, h: number): FrameSpec => ({
-  name,
-  w,
-  h,
-  source: {
-    kind: "made",
-    make: () => {
-      const block = gridBlocks(FILE).get(name);
-      if (!block) throw new Error(`${FILE}: no frame "${name}"`);
-      return outline(gridImage(block), PALETTE.K);
-    },
-  },
-});
+export const inked = (name: string, w: number, h: number): FrameSpec => swarmFrame(FILE, name, w, h);
 
 /** The pad's lights: the ring round the field and the plus in the middle. */
 export interface PadLights {

@@ -1,5 +1,6 @@
-// Frames drawn without their outline and inked here (the Swarm's, and the items), with
-// marks that must stay thin (sound lines, fuses, sparks, signs) laid on top afterwards.
+// Frames drawn without their outline and inked here (the Swarm's, the items, the standing
+// props), with marks that must stay thin (sound lines, fuses, sparks, signs) laid on top
+// afterwards.
 import { part } from "../cast/pic.ts";
 import { inkedImage, lettersImage } from "../../../scripts/art/grid.ts";
 import { blit, type Img } from "../../../scripts/art/image.ts";

@@ -2,7 +2,8 @@
 // static and the animated floor arrow.
 import { seeded } from "../coverage/rand.ts";
 import type { Img } from "../../../scripts/art/image.ts";
-import { Pix, T, block } from "./pix.ts";
+import { part } from "../cast/pic.ts";
+import { Pix, T } from "./pix.ts";
 
 const FILE = "sprites/tiles_station.txt";
 
@@ -84,7 +85,7 @@ export function rail(): Img {
  */
 export function staticFrame(n: number): Img {
   const p = new Pix(T, T);
-  const shape = block(FILE, "static_shape");
+  const shape = part(FILE, "static_shape");
   const rnd = seeded(900 + n);
   const noise = ["M", "M", "M", "P", "P", "K", "N", "W"];
   for (let y = 0; y < T; y++) {
@@ -110,7 +111,7 @@ export function staticFrame(n: number): Img {
 /** The floor arrow pointing right: three chevrons, the lit one running ahead. */
 export function arrowFrame(n: number): Img {
   const p = new Pix(T, T);
-  const rows = block(FILE, "arrow_chevron");
+  const rows = part(FILE, "arrow_chevron");
   for (let i = 0; i < 3; i++) p.rows(1 + i * 5, 4, rows, i === n ? { Y: "W", O: "H" } : {});
   return p.img;
 }

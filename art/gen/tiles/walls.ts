@@ -5,7 +5,8 @@
 // engine adds the lit rims, ink edges and floor shade, so none of that is drawn here.
 import { seeded } from "../coverage/rand.ts";
 import type { Img } from "../../../scripts/art/image.ts";
-import { Pix, T, block, type Ramp } from "./pix.ts";
+import { part } from "../cast/pic.ts";
+import { Pix, T, type Ramp } from "./pix.ts";
 
 const FILE = "sprites/tiles_walls.txt";
 
@@ -77,7 +78,7 @@ function windowFrame(p: Pix, m: Metal, kind: "win" | "planet"): void {
   // Frame and sill.
   p.rect(gx - 1, gy - 1, gw + 2, gh + 2, m.deep);
   p.hline(gx - 1, gy + gh + 1, gw + 2, m.hi).hline(gx - 1, gy + gh + 2, gw + 2, m.shade);
-  if (kind === "planet") p.rows(gx, gy, block(FILE, "planet_view"));
+  if (kind === "planet") p.rows(gx, gy, part(FILE, "planet_view"));
   else space(p, gx, gy, gw, gh, 31);
   // A glint across the glass, top-left.
   p.px(gx, gy + 2, "S").px(gx + 1, gy + 1, "S").px(gx + 2, gy, "S");
@@ -157,7 +158,7 @@ export function front(m: Metal, kind: FrontKind): Pix {
       break;
     case "alert":
       lower();
-      p.rows(4, 18, block(FILE, "alert_lamp"), toMetal(m));
+      p.rows(4, 18, part(FILE, "alert_lamp"), toMetal(m));
       break;
   }
   return p;
@@ -266,26 +267,26 @@ export function stoneFront(): Pix {
       }
     });
   });
-  p.rows(0, 0, block(FILE, "root_top"));
-  p.rows(0, 2 * T - 5, block(FILE, "root_moss"));
+  p.rows(0, 0, part(FILE, "root_top"));
+  p.rows(0, 2 * T - 5, part(FILE, "root_moss"));
   return p;
 }
 
 export const stoneUpper = (overlay: string | null): Img => {
   const p = stoneFront();
-  if (overlay) p.rows(0, 0, block(FILE, overlay));
+  if (overlay) p.rows(0, 0, part(FILE, overlay));
   return p.crop(0, 0, T, T);
 };
 
 export const stoneFace = (overlay: string | null): Img => {
   const p = stoneFront();
-  if (overlay) p.rows(0, T, block(FILE, overlay));
+  if (overlay) p.rows(0, T, part(FILE, overlay));
   return p.crop(0, T, T, T);
 };
 
 /** Earth and roots from above, wrapping at every edge so the top of a wall runs on unbroken. */
 export function rootCap(): Img {
-  return new Pix(T, T, "b").rows(0, 0, block(FILE, "root_cap")).img;
+  return new Pix(T, T, "b").rows(0, 0, part(FILE, "root_cap")).img;
 }
 
 /** A side wall's top for rooms drawn without a wall set: the lab cap with its inner edge lit. */

@@ -4,7 +4,8 @@
 // neighbours showing any of its frames. The moving marks therefore stay off the tile's
 // outer ring, which is the same in every frame: any frame joins any other.
 import type { Img } from "../../../scripts/art/image.ts";
-import { Pix, T, block, type Ramp } from "../tiles/pix.ts";
+import { part } from "../cast/pic.ts";
+import { Pix, T, type Ramp } from "../tiles/pix.ts";
 
 export const WATER_FRAMES = 4;
 
@@ -50,7 +51,7 @@ export const water = (frame: number): Img => waves(new Pix(T, T, "v"), OPEN, fra
 // move. Their lanes are the open water's colour, so at the edge of the deep part the lanes
 // run on into the shallows and the dark swells end raggedly instead of in a line.
 export const deep = (frame: number): Img =>
-  waves(new Pix().rows(0, 0, block("sprites/tiles_garden.txt", "deep_swell")), DEEP, frame, DEEP_RAMP);
+  waves(new Pix().rows(0, 0, part("sprites/tiles_garden.txt", "deep_swell")), DEEP, frame, DEEP_RAMP);
 
 // ---- The kerb ----
 // Edge pieces lie on the water tile, over its edge. Every kerb top reads lit edge, top,
