@@ -7,6 +7,7 @@ import { Input } from "../../src/shell/input.ts";
 import { saveKey } from "../../src/shell/settings.ts";
 import { COLORS, lineHeight, measure, registerFonts } from "../../src/shell/text.ts";
 import { BaseScene } from "../../src/engine/base-scene.ts";
+import { loadSheets, testGame } from "./game.ts";
 
 const SHEETS = ["ui_ui", "effects_effects", "portraits_portraits", "fonts_small", "fonts_big", "fonts_tiny"];
 const STEP = 16;
@@ -29,7 +30,7 @@ class Loader extends Phaser.Scene {
     super("Loader");
   }
   preload(): void {
-    for (const sheet of SHEETS) this.load.atlas(sheet, `/assets/sprites/${sheet}.png`, `/assets/sprites/${sheet}.json`);
+    loadSheets(this.load, SHEETS);
   }
   create(): void {
     makeAnimations(this, SHEETS);
@@ -94,12 +95,8 @@ const textsAt = (s: Phaser.Scene, depth: number) =>
 
 beforeAll(async () => {
   await new Promise<void>((ok) => {
-    game = new Phaser.Game({
-      type: Phaser.WEBGL, width: 320, height: 180, banner: false, pixelArt: true, input: false,
-      audio: { noAudio: true },
-      scene: [new Loader(ok), Stage, class extends Phaser.Scene { constructor() { super("Pause"); } },
-        class extends Phaser.Scene { constructor() { super("CloudSync"); } }],
-    } as Phaser.Types.Core.GameConfig);
+    game = testGame([new Loader(ok), Stage, class extends Phaser.Scene { constructor() { super("Pause"); } },
+      class extends Phaser.Scene { constructor() { super("CloudSync"); } }]);
   });
   game.loop.sleep();
   clock = 1_000_000;

@@ -8,6 +8,7 @@ import { Input } from "../../src/shell/input.ts";
 import { settings } from "../../src/shell/settings.ts";
 import { COLORS, lineHeight, registerFonts } from "../../src/shell/text.ts";
 import { DialogueBox, type DialogueScene } from "../../src/engine/dialogue.ts";
+import { loadSheets, testGame } from "./game.ts";
 
 const SHEETS = ["ui_ui", "portraits_portraits", "fonts_small", "fonts_big", "fonts_tiny"];
 
@@ -59,7 +60,7 @@ beforeAll(async () => {
     class Talk extends Phaser.Scene {
       dialogueOpen = false;
       preload() {
-        for (const sheet of SHEETS) this.load.atlas(sheet, `/assets/sprites/${sheet}.png`, `/assets/sprites/${sheet}.json`);
+        loadSheets(this.load, SHEETS);
       }
       create() {
         registerFonts(this);
@@ -73,10 +74,7 @@ beforeAll(async () => {
         box?.update(delta);
       }
     }
-    game = new Phaser.Game({
-      type: Phaser.WEBGL, width: 320, height: 180, banner: false, pixelArt: true, input: false,
-      audio: { noAudio: true }, scene: Talk,
-    } as Phaser.Types.Core.GameConfig);
+    game = testGame(Talk);
   });
   box = new DialogueBox(scene);
 });

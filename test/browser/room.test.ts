@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeAnimations } from "../../src/shell/boot.ts";
 import { Room, alphaMaps, groundCells, hash2 } from "../../src/engine/room.ts";
 import { FIXTURE_LAYOUT, FIXTURE_TABLE } from "../fixture/layout.ts";
+import { loadSheets, testGame } from "./game.ts";
 
 const SHEETS = ["tiles_floors", "tiles_walls", "tiles_garden", "props_furniture", "props_act1"];
 
@@ -15,16 +16,13 @@ beforeAll(async () => {
   scene = await new Promise<Phaser.Scene>((ok) => {
     class Probe extends Phaser.Scene {
       preload() {
-        for (const sheet of SHEETS) this.load.atlas(sheet, `/assets/sprites/${sheet}.png`, `/assets/sprites/${sheet}.json`);
+        loadSheets(this.load, SHEETS);
       }
       create() {
         ok(this);
       }
     }
-    game = new Phaser.Game({
-      type: Phaser.WEBGL, width: 384, height: 224, banner: false, pixelArt: true, input: false,
-      audio: { noAudio: true }, scene: Probe,
-    } as Phaser.Types.Core.GameConfig);
+    game = testGame(Probe, 384, 224);
   });
   makeAnimations(scene, SHEETS);
 });

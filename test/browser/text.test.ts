@@ -3,6 +3,7 @@ import Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeAnimations } from "../../src/shell/boot.ts";
 import { COLORS, addShadowText, addText, lineHeight, measure, registerFonts } from "../../src/shell/text.ts";
+import { loadSheets, testGame } from "./game.ts";
 
 let game: Phaser.Game;
 let scene: Phaser.Scene;
@@ -11,18 +12,13 @@ beforeAll(async () => {
   scene = await new Promise<Phaser.Scene>((ok) => {
     class Probe extends Phaser.Scene {
       preload() {
-        for (const sheet of ["fonts_small", "fonts_big", "fonts_tiny"]) {
-          this.load.atlas(sheet, `/assets/sprites/${sheet}.png`, `/assets/sprites/${sheet}.json`);
-        }
+        loadSheets(this.load, ["fonts_small", "fonts_big", "fonts_tiny"]);
       }
       create() {
         ok(this);
       }
     }
-    game = new Phaser.Game({
-      type: Phaser.WEBGL, width: 320, height: 180, banner: false, pixelArt: true, input: false,
-      audio: { noAudio: true }, scene: Probe,
-    } as Phaser.Types.Core.GameConfig);
+    game = testGame(Probe);
   });
   registerFonts(scene);
 });

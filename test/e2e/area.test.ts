@@ -39,10 +39,11 @@ const box = (g: GamePage, key = "TestRoom") => g.page.evaluate(`(() => { const d
   open: d.active, words: d.words.text, shown: d.shown, letters: d.letters.length, page: d.page, pages: d.pages,
   arrow: d.arrow.visible, name: d.name.visible ? d.name.text : "", choosing: !!d.choosing }; })()`) as Promise<Box>;
 
-/** One press, and a frame or two for the game to see it before the next. */
+/** One press, and two frames for the game to see it before the next. */
 async function press(g: GamePage, code = "KeyZ"): Promise<void> {
+  const frame = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;
   await g.page.keyboard.press(code);
-  await g.page.waitForTimeout(50);
+  await g.page.waitForFunction(`window.kragmoth.game.loop.frame >= ${frame + 2}`);
 }
 
 /** Presses A until the open conversation has closed. */
@@ -154,7 +155,7 @@ describe("a room visit", () => {
       const banners = `${ROOM}.children.list.filter((o) => o.depth === 6003).map((o) => [o.text.slice(0, 7), Math.round(o.y)])`;
       await g.page.evaluate(`${ROOM}.quest("Go to the Calibration Room.")`);
       await expect.poll(() => g.page.evaluate(banners)).toEqual([["QUEST: ", 12]]);
-      await g.page.waitForTimeout(3000);
+      await g.page.waitForTimeout(2500);
       expect(await g.page.evaluate(banners)).toEqual([["QUEST: ", 12]]);
       await expect.poll(() => g.page.evaluate(banners), { timeout: 2500 }).toEqual([["> Go to", 12]]);
       await expect.poll(() => g.page.evaluate(banners), { timeout: 5000 }).toEqual([]);

@@ -1,13 +1,18 @@
 // Drives the built game in headless Chromium: a static host for dist/, one browser for a file,
 // and a fresh context per case so stores and service state never leak between cases.
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { PNG } from "pngjs";
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath } from "../../scripts/chromium.ts";
 import { serve, type Served } from "../../scripts/serve.ts";
 
 // KRAGMOTH_DIST points the host at another build (one with other build settings).
-const DIST = process.env.KRAGMOTH_DIST ?? join(import.meta.dirname, "../../dist");
+export const DIST = process.env.KRAGMOTH_DIST ?? join(import.meta.dirname, "../../dist");
+/** Where screenshots for looking at are kept. */
+export const SHOTS = join(import.meta.dirname, "../../test-results");
+/** The loader's line once everything is loaded; the scene it starts follows. */
+export const LOADED = "[game] loaded, starting";
 
 export interface GamePage {
   page: Page;
@@ -108,4 +113,33 @@ export function holdKey(page: Page, code: string, ms: number): Promise<number> {
       done(performance.now() - from);
     }, ms as number);
   }), [code, ms] as const);
+}
+
+export function saveShot(name: string, shot: Buffer): void {
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(join(SHOTS, name), shot);
+}
+
+/**
+ * Reads a screenshot and checks that, from (x0, y0), every one of the 320x180 game pixels is a
+ * flat n x n block; gives the number of uneven blocks and the colours seen.
+ */
+export function flatBlocks(shot: Buffer, x0: number, y0: number, n: number) {
+  const png = PNG.sync.read(shot);
+  const at = (x: number, y: number) => png.data.readUInt32BE((y * png.width + x) * 4) >>> 8;
+  let uneven = 0;
+  const colours = new Set<number>();
+  for (let gy = 0; gy < 180; gy++) {
+    for (let gx = 0; gx < 320; gx++) {
+      const c = at(x0 + gx * n, y0 + gy * n);
+      colours.add(c);
+      for (let i = 0; i < n * n; i++) {
+        if (at(x0 + gx * n + (i % n), y0 + gy * n + Math.floor(i / n)) !== c) {
+          uneven++;
+          break;
+        }
+      }
+    }
+  }
+  return { uneven, colours, png, at };
 }

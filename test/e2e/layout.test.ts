@@ -1,18 +1,15 @@
 // The host page in a real browser: where the canvas lands and how sharp its pixels are, the
 // rotate screen on phones, Discord's Activity start with and without an application ID, and
 // no offline cache over a plain connection.
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { PNG } from "pngjs";
 import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { gameDefines } from "../../scripts/defines.ts";
-import { GameHost, type GamePage } from "./harness.ts";
+import { DIST, flatBlocks as blocks, GameHost, LOADED, saveShot, type GamePage } from "./harness.ts";
 
 const ROOT = join(import.meta.dirname, "../..");
-const DIST = process.env.KRAGMOTH_DIST ?? join(ROOT, "dist");
-const LOADED = "[game] loaded, starting";
 const NOT_READY = "[discord] SDK did not get ready:";
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1";
 const ANDROID_APP = "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 KragmothApp/1.0";
@@ -32,35 +29,6 @@ async function canvasRect(g: GamePage, exact = false) {
   return { x: k(r.x), y: k(r.y), w: k(r.w), h: k(r.h) };
 }
 
-/**
- * Reads a screenshot and checks that, from (x0, y0), every one of the 320x180 game pixels is a
- * flat n x n block; gives the number of uneven blocks and the colours seen.
- */
-function blocks(shot: Buffer, x0: number, y0: number, n: number) {
-  const png = PNG.sync.read(shot);
-  const at = (x: number, y: number) => png.data.readUInt32BE((y * png.width + x) * 4) >>> 8;
-  let uneven = 0;
-  const colours = new Set<number>();
-  for (let gy = 0; gy < 180; gy++) {
-    for (let gx = 0; gx < 320; gx++) {
-      const c = at(x0 + gx * n, y0 + gy * n);
-      colours.add(c);
-      for (let i = 0; i < n * n; i++) {
-        if (at(x0 + gx * n + (i % n), y0 + gy * n + Math.floor(i / n)) !== c) {
-          uneven++;
-          break;
-        }
-      }
-    }
-  }
-  return { uneven, colours: colours.size, png, at };
-}
-
-function saveShot(name: string, shot: Buffer): void {
-  const dir = join(ROOT, "test-results");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, name), shot);
-}
 
 /** The built file that holds Discord's Activity interface, by its content. */
 function sdkChunk(dist: string): string {
@@ -81,7 +49,7 @@ describe("the canvas on a desktop", () => {
     saveShot("layout-desktop.png", shot);
     const got = blocks(shot, 20, 80, 3);
     expect(got.uneven).toBe(0);
-    expect(got.colours).toBeGreaterThan(3);
+    expect(got.colours.size).toBeGreaterThan(3);
     // The bars around the picture are the page's black.
     for (const [x, y] of [[0, 0], [19, 400], [980, 400], [500, 79], [500, 620]]) expect(got.at(x, y)).toBe(0);
 
@@ -107,7 +75,7 @@ describe("the canvas on a desktop", () => {
     saveShot("layout-ratio-2.625.png", shot);
     const got = blocks(shot, Math.round(x0), Math.round(y0), 5);
     expect(got.uneven).toBe(0);
-    expect(got.colours).toBeGreaterThan(3);
+    expect(got.colours.size).toBeGreaterThan(3);
     await g.close();
   });
 });

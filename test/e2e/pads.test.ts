@@ -1,13 +1,12 @@
 // Controllers in the built game: a pad connecting shows its own layout in the notice, and a
 // controller interface that throws on every frame costs nothing but controller input.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, runningScenes } from "./harness.ts";
+import { GameHost, LOADED, runningScenes } from "./harness.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const LOADED = "[game] loaded, starting";
 const SWITCH_PRO = "Pro Controller (STANDARD GAMEPAD Vendor: 057e Product: 2009)";
 
 describe("controllers in the game", () => {
@@ -44,7 +43,7 @@ describe("controllers in the game", () => {
       `,
     });
     await g.waitForLog(LOADED + " Title");
-    await g.page.waitForTimeout(500);
+    await g.page.waitForFunction(() => (window as unknown as { __padAsks: number }).__padAsks > 10, null, { timeout: 10_000 });
     expect(await runningScenes(g.page)).toContain("Title");
     // The game did ask, frame after frame, and heard nothing.
     expect(await g.page.evaluate(() => (window as unknown as { __padAsks: number }).__padAsks)).toBeGreaterThan(10);

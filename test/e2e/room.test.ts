@@ -74,14 +74,14 @@ describe("the test room", () => {
 
       // In the pool: 7 px lower, the bottom 7 rows cut off, no shadow, a ripple.
       await place(g, 88, 172, "down");
-      await g.page.waitForTimeout(600);
+      await expect.poll(async () => (await hero(g)).spriteY).toBe(172 + 7);
       const wading = await hero(g);
       expect(wading.spriteY).toBe(172 + 7);
       expect(wading.cropH).toBe(wading.frameH - 7);
       expect(wading.shadow).toBe(false);
       expect(wading.ripple).toBe(true);
       await place(g, 88, 120, "down");
-      await g.page.waitForTimeout(600);
+      await expect.poll(async () => (await hero(g)).spriteY).toBe(120);
       const dry = await hero(g);
       expect([dry.spriteY, dry.cropH, dry.shadow, dry.ripple]).toEqual([120, null, true, false]);
       expect(g.errors).toEqual([]);
@@ -98,7 +98,12 @@ describe("the test room", () => {
       const npc = () => g.page.evaluate(`(() => { const n = ${ROOM}.npc; const k = n.sprite.anims.currentAnim; return {
         x: n.x, y: n.y, anim: k ? k.key : null, frame: n.sprite.frame.name, talks: ${ROOM}.talks }; })()`) as Promise<{ x: number; y: number; anim: string | null; frame: string; talks: number }>;
       await expect.poll(async () => (await npc()).x, { timeout: 8000 }).toBeGreaterThan(225);
-      await g.page.waitForTimeout(1500);
+      // Stopped: two reads a moment apart agree.
+      await expect.poll(async () => {
+        const a = (await npc()).x;
+        await g.page.waitForTimeout(300);
+        return (await npc()).x === a;
+      }, { timeout: 8000 }).toBe(true);
       const stopped = await npc();
       await g.page.waitForTimeout(500);
       expect((await npc()).x).toBe(stopped.x);
@@ -109,9 +114,10 @@ describe("the test room", () => {
 
       await g.page.keyboard.press("KeyZ");
       await expect.poll(async () => (await npc()).talks).toBe(1);
-      await g.page.waitForTimeout(300);
-      const turned = await npc();
-      expect(turned.anim === "characters_dr_b:idle_right" || turned.frame.startsWith("idle_right")).toBe(true);
+      await expect.poll(async () => {
+        const turned = await npc();
+        return turned.anim === "characters_dr_b:idle_right" || turned.frame.startsWith("idle_right");
+      }).toBe(true);
       // Still in its way once the talk is over: it stands and waits, and never walks into the hero.
       // The talk is two conversations with a pause between them: cut each off as it opens.
       await expect.poll(() => g.page.evaluate(`(() => { const r = ${ROOM}; r.dlg.interrupt(); return r.midInteraction; })()`), { timeout: 3000 }).toBe(false);

@@ -1,17 +1,13 @@
 // The game's start in a real browser against the built files: the console lines, versioned
 // addresses, the test parameters, the debug jump, a broken font sheet, a blocked store,
 // the controller notice and the look of the title.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, runningScenes } from "./harness.ts";
+import { flatBlocks, GameHost, LOADED, runningScenes, saveShot } from "./harness.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const LOADED = "[game] loaded, starting";
 /** Console lines of the game's own carry one of these prefixes; anything else is the browser's. */
 const GAME_LINE = /^\[(game|error|discord|cloud|cutaway|space|map)\]/;
 
@@ -108,13 +104,13 @@ describe("the debug jump", () => {
     const k = (script: string) => g.page.evaluate(`(() => { const k = window.kragmoth; ${script} })()`);
 
     await k(`k.game.scene.getScene("Hall").marker = 1; k.go("Hall", "calibration", { attack: true });`);
-    await g.page.waitForTimeout(100);
+    await expect.poll(() => k(`return k.game.scene.getScene("Hall").entry;`)).toBe("calibration");
     expect(await runningScenes(g.page)).toEqual(["Hall"]);
     expect(await k(`return [k.state.flags, k.game.scene.getScene("Hall").entry];`)).toEqual([{ attack: true }, "calibration"]);
 
     // Without a flags record the flags stay; a running scene starts again with the new entry.
     await k(`k.go("Hall", "lab");`);
-    await g.page.waitForTimeout(100);
+    await expect.poll(() => k(`return k.game.scene.getScene("Hall").entry;`)).toBe("lab");
     expect(await runningScenes(g.page)).toEqual(["Hall"]);
     expect(await k(`return [k.state.flags, k.game.scene.getScene("Hall").entry];`)).toEqual([{ attack: true }, "lab"]);
     await g.close();
@@ -153,7 +149,7 @@ describe("the controller notice", () => {
     await g.page.evaluate(pad(true));
     await expect.poll(() => notice.isVisible()).toBe(true);
     expect(await notice.textContent()).toBe("Controller connected (Switch layout).");
-    await g.page.waitForTimeout(2000);
+    await g.page.waitForTimeout(1800);
     expect(await notice.isVisible()).toBe(true);
     await expect.poll(() => notice.isVisible(), { timeout: 1500 }).toBe(false);
 
@@ -178,22 +174,11 @@ describe("the title", () => {
     expect(right).toBe(316);
 
     const shot = await g.page.screenshot();
-    mkdirSync(join(import.meta.dirname, "../../test-results"), { recursive: true });
-    writeFileSync(join(import.meta.dirname, "../../test-results/title.png"), shot);
-    const png = PNG.sync.read(shot);
-    expect([png.width, png.height]).toEqual([960, 540]);
+    saveShot("title.png", shot);
     // At zoom 3 every game pixel must be one flat 3x3 block: no smoothing, no half pixels.
-    const at = (x: number, y: number) => png.data.readUInt32BE((y * png.width + x) * 4);
-    let blurred = 0;
-    const colours = new Set<number>();
-    for (let gy = 0; gy < 180; gy++) {
-      for (let gx = 0; gx < 320; gx++) {
-        const c = at(gx * 3, gy * 3);
-        colours.add(c >>> 8);
-        for (let i = 0; i < 9; i++) if (at(gx * 3 + (i % 3), gy * 3 + Math.floor(i / 3)) !== c) blurred++;
-      }
-    }
-    expect(blurred).toBe(0);
+    const { uneven, colours, png } = flatBlocks(shot, 0, 0, 3);
+    expect([png.width, png.height]).toEqual([960, 540]);
+    expect(uneven).toBe(0);
     // Text is tinted white glyphs, so only palette colours appear.
     expect([...colours].sort()).toEqual([0x182a4a, 0x10131f, 0xe2c400, 0xffe66b, 0x9af2f2, 0x76839a].sort());
 

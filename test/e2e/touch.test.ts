@@ -1,25 +1,18 @@
 // The on-screen controls in a real browser: shown on a phone, gone at the first key and back
 // at the next finger, buttons and the D-pad reaching the game, a desktop mouse confirming
 // without ever showing them, and a phone held upright hiding them behind the rotate screen.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, runningScenes, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, runningScenes, saveShot, type GamePage } from "./harness.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const LOADED = "[game] loaded, starting Title";
+const TITLE = LOADED + " Title";
 const PHONE = { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
 
 type Box = { x: number; y: number; w: number; h: number };
 
-function saveShot(name: string, shot: Buffer): void {
-  const dir = join(import.meta.dirname, "../../test-results");
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, name), shot);
-}
 
 const overlayShown = (g: GamePage) =>
   g.page.evaluate(() => document.body.classList.contains("touch-on") && getComputedStyle(document.getElementById("touch")!).display !== "none");
@@ -51,7 +44,7 @@ async function axisBecomes(g: GamePage, want: { x: number; y: number }) {
 describe("on a phone held sideways", () => {
   it("shows the controls, presses through them, hides at a key and comes back at a finger", async () => {
     const g = await host.open("?debug", PHONE);
-    await g.waitForLog(LOADED);
+    await g.waitForLog(TITLE);
     await g.page.waitForFunction(() => "kragmoth" in window);
 
     // A phone starts on touch: the controls are up, A, B and MENU among them, every picture versioned.
@@ -128,7 +121,7 @@ describe("on a desktop", () => {
         if (document.body && document.body.classList.contains("touch-on")) window.__touchShown = true;
       }).observe(document.documentElement, { attributes: true, subtree: true, attributeFilter: ["class"] });`,
     });
-    await g.waitForLog(LOADED);
+    await g.waitForLog(TITLE);
     await g.page.waitForFunction(() => "kragmoth" in window);
     const game = centre(await box(g, "#game canvas"));
     await g.page.mouse.click(game.x, game.y);
@@ -147,7 +140,7 @@ describe("on a desktop", () => {
 describe("on a phone held upright", () => {
   it("hides the controls behind the rotate screen", async () => {
     const g = await host.open("", { ...PHONE, viewport: { width: 390, height: 844 } });
-    await g.waitForLog(LOADED);
+    await g.waitForLog(TITLE);
     await g.page.waitForFunction(() => document.body.classList.contains("rotate-on"), null, { timeout: 3000 });
     expect(await g.page.evaluate(() => document.body.classList.contains("touch-on"))).toBe(true);
     expect(await g.page.evaluate(() => getComputedStyle(document.getElementById("touch")!).display)).toBe("none");

@@ -3,6 +3,7 @@ import { NO_CARD } from "../../art/sheets/characters_andy.ts";
 import { PALETTE } from "../../art/palette.ts";
 import { buildSheets } from "../../scripts/art/build.ts";
 import { getRgb, isOpaque, mirror, type Img } from "../../scripts/art/image.ts";
+import { samePixels as same } from "./art-frames.ts";
 
 const CAST = ["characters_andy", "characters_dr_b", "characters_pip", "characters_station_bots", "characters_abacor"] as const;
 type Cast = (typeof CAST)[number];
@@ -38,7 +39,6 @@ const lowestRow = (img: Img) => {
   return -1;
 };
 
-const same = (a: Img, b: Img) => a.w === b.w && a.h === b.h && Buffer.from(a.data).equals(Buffer.from(b.data));
 
 describe("the cast's frames", () => {
   // A part drawn against the frame's edge, or moved there by a bob or a lean, loses its

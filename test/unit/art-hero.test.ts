@@ -12,6 +12,7 @@ import { PartBook, ink, shiftRows, swap, type Letters } from "../../art/gen/hero
 import { SPINES, lightSpines } from "../../art/gen/hero/spines.ts";
 import type { SheetSpec } from "../../art/types.ts";
 import { getRgb, mirror, recolor, type Img } from "../../scripts/art/image.ts";
+import { samePixels as same } from "./art-frames.ts";
 
 const letters = (rows: string[]): Letters => rows.map((r) => [...r]);
 const text = (g: Letters) => g.map((r) => r.join(""));
@@ -53,7 +54,6 @@ const topRow = (img: Img) => {
   for (let y = 0; y < img.h; y++) if (row(img, y).some((c) => c >= 0)) return y;
   return img.h;
 };
-const same = (a: Img, b: Img) => Buffer.from(a.data).equals(Buffer.from(b.data));
 
 describe("parts", () => {
   const dir = mkdtempSync(join(tmpdir(), "parts-"));

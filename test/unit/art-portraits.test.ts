@@ -4,6 +4,7 @@ import { glitch } from "../../art/gen/portraits/glitch.ts";
 import { Pix } from "../../art/gen/portraits/pix.ts";
 import { PALETTE } from "../../art/palette.ts";
 import { blank, getRgb, setRgb, type Img } from "../../scripts/art/image.ts";
+import { samePixels as same } from "./art-frames.ts";
 
 // Who speaks with a portrait, the faces their lines use and the frames lines name whole.
 const CAST: ReadonlyArray<{ base: string; faces?: string[]; whole?: string[] }> = [
@@ -60,9 +61,6 @@ const frame = (name: string) => {
   return img;
 };
 
-function same(a: Img, b: Img): boolean {
-  return a.w === b.w && a.h === b.h && a.data.every((v, i) => v === b.data[i]);
-}
 
 const faceFrames = CAST.flatMap((c) => (c.faces ?? []).map((f) => [c.base, `${c.base}_${f}`] as const));
 const expected = CAST.flatMap((c) => [c.base, ...(c.faces ?? []).map((f) => `${c.base}_${f}`), ...(c.whole ?? [])]);

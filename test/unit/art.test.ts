@@ -7,6 +7,7 @@ import { gridImage, parseGrids } from "../../scripts/art/grid.ts";
 import { blank, getRgb, mirror, outline, recolor, scale, setRgb, type Img } from "../../scripts/art/image.ts";
 import { pack, type Rect } from "../../scripts/art/pack.ts";
 import { decodePng } from "../../scripts/art/png.ts";
+import { samePixels } from "./art-frames.ts";
 
 const INDEX = [
   "characters_andy", "characters_kragmoth", "characters_crew", "characters_dr_b", "characters_egg",
@@ -275,6 +276,3 @@ function pixelsApart(a: Img, b: Img): number {
   return n;
 }
 
-function samePixels(a: Img, b: Img): boolean {
-  return a.w === b.w && a.h === b.h && Buffer.from(a.data).equals(Buffer.from(b.data));
-}

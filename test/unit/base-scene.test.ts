@@ -13,6 +13,7 @@ import {
 } from "../../src/engine/scene-rules.ts";
 import { BaseScene } from "../../src/engine/base-scene.ts";
 import type { FakeFrameworkScene } from "./fake-scene.ts";
+import { FakeStorage } from "./fake-storage.ts";
 
 vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
 
@@ -64,26 +65,11 @@ const press = (...actions: Action[]) => {
 /** Lets promise continuations run. */
 const settle = () => new Promise((ok) => setTimeout(ok, 0));
 
-/** A map-backed store; `full` refuses every write. */
-class MemoryStore {
-  map = new Map<string, string>();
-  full = false;
-  getItem(k: string) {
-    return this.map.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    if (this.full) throw new DOMException("full", "QuotaExceededError");
-    this.map.set(k, v);
-  }
-  removeItem(k: string) {
-    this.map.delete(k);
-  }
-}
 
-let storage: MemoryStore;
+let storage: FakeStorage;
 
 beforeEach(() => {
-  storage = new MemoryStore();
+  storage = new FakeStorage();
   vi.stubGlobal("localStorage", storage);
   game.flags = {};
   game.quests = { active: [], done: [] };

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CHAPTERS, DONE_KEPT, Quests, chapterOf } from "../../src/engine/quests.ts";
 import { game, newGame, restoreGame, saveGame, loadGame } from "../../src/shell/settings.ts";
+import { FakeStorage } from "./fake-storage.ts";
 
 beforeEach(() => {
-  const map = new Map<string, string>();
-  const storage = { getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v), removeItem: (k: string) => void map.delete(k) };
-  Object.defineProperty(globalThis, "localStorage", { value: storage, configurable: true, writable: true });
+  Object.defineProperty(globalThis, "localStorage", { value: new FakeStorage(), configurable: true, writable: true });
   newGame();
 });
 afterEach(() => {

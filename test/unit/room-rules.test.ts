@@ -176,6 +176,8 @@ describe("the camera's bounds", () => {
 });
 
 describe("the interaction guard", () => {
+  const settle = () => new Promise((ok) => setTimeout(ok, 0));
+
   it("tracks only jobs, lets only the latest clear it, and gives up after 15 s", async () => {
     let now = 0;
     const g = new InteractGuard(() => now);
@@ -187,12 +189,10 @@ describe("the interaction guard", () => {
     g.track(new Promise<void>((r) => { endFirst = r; }));
     g.track(new Promise<void>((r) => { endSecond = r; }));
     endFirst();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(g.busy).toBe(true);
     endSecond();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(g.busy).toBe(false);
 
     g.track(new Promise(() => {}));
@@ -206,8 +206,7 @@ describe("the interaction guard", () => {
     const g = new InteractGuard(() => 0);
     const job = Promise.reject(new Error("no"));
     g.track(job);
-    await job.catch(() => {});
-    await Promise.resolve();
+    await settle();
     expect(g.busy).toBe(false);
   });
 });

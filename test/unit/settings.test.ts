@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeStorage } from "./fake-storage.ts";
 
 type Mod = typeof import("../../src/shell/settings.ts");
 
@@ -7,24 +8,6 @@ const MIN = 60_000;
 const DEVICE = "kragmoth.save.v1";
 const SETTINGS = "kragmoth.settings.v1";
 
-/** A Map-backed store; `full` makes every write fail the way a browser's full store does. */
-class FakeStorage {
-  map = new Map<string, string>();
-  full = false;
-  constructor(init: Record<string, string> = {}) {
-    for (const [k, v] of Object.entries(init)) this.map.set(k, v);
-  }
-  getItem(key: string): string | null {
-    return this.map.has(key) ? (this.map.get(key) as string) : null;
-  }
-  setItem(key: string, value: string): void {
-    if (this.full) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-    this.map.set(key, String(value));
-  }
-  removeItem(key: string): void {
-    this.map.delete(key);
-  }
-}
 
 const refuse = (): never => {
   throw new DOMException("The operation is insecure.", "SecurityError");
