@@ -63,6 +63,8 @@ describe("the test room", () => {
       expect(stopped).toBeLessThan(55.1);
       expect(await heard(g)).toEqual(["bump"]);
       expect((await cues(g)).filter((c) => c === "bump")).toHaveLength(1);
+      // The room counts every bump into the story.
+      expect(await g.page.evaluate("window.kragmoth.state.flags.walls")).toBe(1);
 
       // The duct row starts at y 144: the hero stops on it, with no bump.
       await place(g, 260, 130, "down");
