@@ -1,7 +1,9 @@
 // Figures of the built game in headless Chromium, printed as one JSON line: time from
 // navigation to the loader's "loaded, starting" line (median of several loads), the bytes a
 // clean start fetches (raw and gzipped), the JS heap once loaded, and the test room's update
-// and render time per frame over 10 s of walking (from the test build in dist-fixture/).
+// and render time per frame over 10 s of walking, in the test room and in the dark room on red
+// alert (from the test build in dist-fixture/). KRAGMOTH_DIST and KRAGMOTH_FIXTURE_DIST point
+// at other builds.
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -9,8 +11,8 @@ import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.ts";
 import { fileFor, serve } from "./serve.ts";
 
-const DIST = join(import.meta.dirname, "..", "dist");
-const FIXTURE_DIST = join(import.meta.dirname, "..", "dist-fixture");
+const DIST = process.env.KRAGMOTH_DIST ?? join(import.meta.dirname, "..", "dist");
+const FIXTURE_DIST = process.env.KRAGMOTH_FIXTURE_DIST ?? join(import.meta.dirname, "..", "dist-fixture");
 const WALK_MS = 10_000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -66,17 +68,17 @@ interface FrameTimes {
   render: number[];
 }
 
-/** Walks the hero round the test room by the input's test axis and times every frame. */
-async function roomFrames(): Promise<FrameTimes> {
+/** Walks the hero round a test room by the input's test axis and times every frame. */
+async function roomFrames(scene: string): Promise<FrameTimes> {
   const room = await serve(FIXTURE_DIST);
   const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
-    await page.goto(room.url + "?debug&scene=TestRoom");
-    await page.waitForFunction(() => {
+    await page.goto(room.url + "?debug&scene=" + scene);
+    await page.waitForFunction((key) => {
       const k = (window as unknown as { kragmoth?: { game: { scene: { isActive(key: string): boolean } } } }).kragmoth;
-      return k?.game.scene.isActive("TestRoom") ?? false;
-    }, null, { timeout: 30_000 });
+      return k?.game.scene.isActive(key) ?? false;
+    }, scene, { timeout: 30_000 });
     return await page.evaluate((ms) => new Promise<FrameTimes>((done) => {
       type Kragmoth = { game: { events: { on(e: string, f: () => void): void } }; Input: { autoAxis: { x: number; y: number } | null } };
       const k = (window as unknown as { kragmoth: Kragmoth }).kragmoth;
@@ -112,7 +114,8 @@ const stats = (values: number[]) => {
   return { meanMs: round(mean), p95Ms: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0), frames: values.length };
 };
 
-const frames = await roomFrames();
+const frames = await roomFrames("TestRoom");
+const dark = await roomFrames("AtmoDark");
 
 loads.sort((a, b) => a - b);
 console.log(JSON.stringify({
@@ -123,4 +126,5 @@ console.log(JSON.stringify({
   gzipBytes,
   heapBytes,
   testRoom: { update: stats(frames.update), render: stats(frames.render) },
+  darkAlertRoom: { update: stats(dark.update), render: stats(dark.render) },
 }));

@@ -8,20 +8,29 @@ import { env } from "../shell/platform.ts";
 import { Input, type Action } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
 import { Touch } from "../shell/touch.ts";
+import { COLORS } from "../shell/text.ts";
 import { game, saveGame, takeResume, type Flags, type SaveState } from "../shell/settings.ts";
 import { own } from "../shell/own.ts";
 import type { ActorScene } from "./actor-scene.ts";
+import * as Battery from "./battery.ts";
 import { BaseScene } from "./base-scene.ts";
 import type { DialogueLine } from "./dialogue.ts";
 import { DoorWatch, doorwayRect, lockOf, lockZone, type Exit, type ExitOptions } from "./doors.ts";
 import { STEP } from "./facing.ts";
 import { overlaps, type Rect } from "./geometry.ts";
+import { drawHud, type HudItem } from "./hud.ts";
+import type { Pickup, PickupKind } from "./pickup.ts";
 import { Player } from "./player.ts";
 import { PyBuddy } from "./py.ts";
 import type { CutawayScript, RoomHooks } from "./room-contract.ts";
 import { cameraBounds, doorSave, entryNameFor, InteractGuard, roomFrame, roomSnapshot, savedSpot, type EntrySpot, type RoomFrame, type Updated } from "./room-rules.ts";
 import type { Facing, LayoutRecord } from "./room-types.ts";
 import { Room } from "./room.ts";
+import * as Mood from "./atmosphere.ts";
+import type { AlertLayer, Lamp } from "./atmosphere.ts";
+import * as Ticker from "./ticker.ts";
+import type { ToastNow, ToastParts } from "./ticker.ts";
+import { clearRight, DARK_ALPHA, inCombat, makeToast, TOAST_MS, type ToastMessage } from "./ticker-rules.ts";
 
 /** What a room is started, restarted or launched with. */
 export interface RoomData {
@@ -79,6 +88,8 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   declare player: Player;
   py!: PyBuddy;
   fainting = false;
+  /** The faint's own lines may be said while fainting. */
+  faintTalk = false;
   pyActive = false;
   leaving = false;
   cutscene = false;
@@ -86,20 +97,22 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   enemies: Updated[] = [];
   projectiles: Updated[] = [];
   hazards: Updated[] = [];
-  pickups: Updated[] = [];
+  pickups: Pickup[] = [];
   plates: Array<{ pressed: boolean }> = [];
   arenas: Arena[] = [];
-  lamps: unknown[] = [];
-  toasts: unknown[] = [];
+  lamps: Lamp[] = [];
+  toasts: ToastMessage[] = [];
   toastBusy = false;
-  toastNow: unknown = null;
-  toastParts: unknown = null;
-  alertLayer: unknown = null;
-  darkLayer: unknown = null;
+  toastNow: ToastNow | null = null;
+  toastParts: ToastParts | null = null;
+  alertLayer: AlertLayer | null = null;
+  darkLayer: Phaser.GameObjects.RenderTexture | null = null;
+  /** Opacity of the darkness while there is some. */
+  darkAlpha = DARK_ALPHA;
   breakables: unknown[] = [];
   melonsOut = 0;
   stompUntil = 0;
-  hudItems: Phaser.GameObjects.GameObject[] = [];
+  hudItems: HudItem[] = [];
   /** The touch layout the HUD was last fitted to; not reset, at worst the HUD is drawn once more. */
   hudFit = -1;
   private doorWatch = new DoorWatch();
@@ -206,6 +219,8 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     this.hudItems = [];
     this.doorWatch = new DoorWatch();
     this.guard = new InteractGuard(() => this.time.now);
+    this.faintTalk = false;
+    this.darkAlpha = DARK_ALPHA;
   }
 
   private entrySpot(): EntrySpot {
@@ -452,13 +467,136 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     this.py.update(delta);
   }
 
-  // --- filled in by the battery, combat, Py and ticker work; no effect yet -------------
+  // --- battery, items and loot --------------------------------------------------------
 
-  buildHud(): void {}
-  updateHud(): void {}
+  /** Once per visit; anything a room's `populate` drew already is replaced, not left behind. */
+  buildHud(): void {
+    this.updateHud();
+  }
+  /** Redraws the whole HUD from the playthrough; call after changing the battery or the inventory. */
+  updateHud(): void {
+    drawHud(this);
+  }
+  /** The hero was hit for `amount` half cells. */
+  onHurt(amount: unknown): void {
+    Battery.onHurt(this, amount);
+  }
+  /** Py's tip `id`, once per game. */
+  tip(id: string | null): Promise<void> {
+    return Battery.tip(this, id);
+  }
+  /** Answers the halves actually gained. */
+  heal(halves: number): number {
+    return Battery.heal(this, halves);
+  }
+  /** The battery ran flat: a nap on the black screen, then the visit starts over at its entry. */
+  faint(): Promise<void> {
+    return Battery.faint(this);
+  }
+  /** Y in free play: gear when some is on Y, else a snack. */
+  useItem(): void {
+    Battery.useItem(this);
+  }
+  /** The pause menu's snack: `kind` is "muffins" or "water"; answers the menu's sentence. */
+  useItemFromMenu(kind: string): string {
+    return Battery.useItemFromMenu(this, kind);
+  }
+  /** The hero holds up what it got while `lines` are said. */
+  itemGet(icon: string, lines: string | readonly DialogueLine[]): Promise<void> {
+    return Battery.itemGet(this, icon, lines);
+  }
+  /** A hidden find behind `flag`: true when found now, false when it was found before. */
+  find(flag: string, kind: string, text: string, count = 1): Promise<boolean> {
+    return Battery.find(this, flag, kind, text, count);
+  }
+  give(kind: string, count = 1): void {
+    Battery.give(this, kind, count);
+  }
+  /** Tells the fragment count, or joins four into a new cell. */
+  checkFragments(): Promise<void> {
+    return Battery.checkFragments(this);
+  }
+  /** A pickup was touched. */
+  collect(kind: PickupKind, pickup: Pickup): void {
+    Battery.collect(this, kind, pickup);
+  }
+  /** Scatters loot where an enemy fell. */
+  dropLoot(x: number, y: number, bolts = 1): void {
+    Battery.dropLoot(this, x, y, bolts);
+  }
+  /** A point near (x, y) where the hero could stand. */
+  freeSpot(x: number, y: number): { x: number; y: number } {
+    return Battery.freeSpot(this, x, y);
+  }
+  /** Gear on Y; stand-ins until the gear is built. */
+  throwMelon(): void {}
+  stomp(): void {}
+
+  // --- ticker, red alert, chatter and darkness -----------------------------------------
+
+  toast(text: string, color: number = COLORS.W, ms: number = TOAST_MS): void {
+    Ticker.queueToast(this, makeToast(text, color, ms));
+  }
+
+  /** Some enemy is alive and awake, or some arena is shut. */
+  inCombat(): boolean {
+    return inCombat(this);
+  }
+
+  nextToast(): void {
+    Ticker.nextToast(this);
+  }
+
+  /** Takes the ticker message handed over by the last room; one older than 4 s is dropped. */
+  takeCarriedToast(): void {
+    Ticker.takeCarriedToast(this);
+  }
+
+  /** Lifts a ticker message on screen over the door's fade. */
+  liftToast(): void {
+    Ticker.liftToast(this);
+  }
+
+  /** Hands a running ticker message on to the next room. */
+  carryToast(): void {
+    Ticker.carryToast(this);
+  }
+
+  /** The right edge, in view pixels, that keeps the rows from top to bottom clear of the touch controls. */
+  clearRight(top: number, bottom: number, fallback: number): number {
+    return clearRight(Touch.cover(), top, bottom, fallback);
+  }
+
+  /** The station after the attack, for the rest of the visit. */
+  redAlert(): void {
+    if (!this.alertLayer) this.alertLayer = Mood.redAlert(this);
+  }
+
+  modChatter(lines: readonly string[], every?: number): void {
+    Mood.modChatter(this, lines, every);
+  }
+
+  makeDark(alpha = DARK_ALPHA): void {
+    this.darkAlpha = alpha;
+    this.darkLayer = Mood.darkLayer(this, this.darkLayer);
+  }
+
+  light(x: number, y: number, scale = 1): Lamp {
+    const lamp: Lamp = { x, y, scale };
+    this.lamps.push(lamp);
+    return lamp;
+  }
+
+  drawDark(): void {
+    const layer = this.darkLayer;
+    if (!layer?.scene) return;
+    Mood.drawDark({ scene: this, layer, alpha: this.darkAlpha, hero: this.player ?? null, py: this.py ?? null, lamps: this.lamps });
+  }
+
+  // --- filled in by the combat and Py work; no effect yet ------------------------------
+
   onTail(_data: unknown): void {}
   onRoar(_data: unknown): void {}
-  onHurt(_amount: unknown): void {}
   needPy(_data: unknown): void {}
   onEnemyDown(_enemy: unknown): void {}
   /** An arena whose enemies are all gone opens. */
@@ -469,15 +607,4 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     return false;
   }
   padStep(_delta: number): void {}
-  useItem(): void {}
-  redAlert(): void {}
-  drawDark(): void {}
-  /** Takes the ticker message handed over by the last room; one older than 4 s is dropped. */
-  takeCarriedToast(): void {
-    game.carryToast = null;
-  }
-  /** Lifts a ticker message on screen over the door's fade. */
-  liftToast(): void {}
-  /** Hands a running ticker message on to the next room. */
-  carryToast(): void {}
 }

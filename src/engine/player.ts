@@ -173,6 +173,18 @@ export class Player implements HeroView {
     this.sprite.play(`${SHEET}:idle_${dir}`, true);
   }
 
+  /** Holds one still frame; the idle under it keeps the walk-to-idle switch from replacing it. */
+  pose(frame: string): void {
+    this.face(this.facing);
+    this.sprite.stop().setFrame(frame);
+  }
+
+  /** Whether the hero could stand with its feet at (x, y): inside the room and clear. */
+  canStandAt(x: number, y: number): boolean {
+    const feet = this.feet(x, y);
+    return !this.room.outside(feet) && !this.blockedAt(feet);
+  }
+
   sync(): void {
     const want = this.lift !== 0 ? 0 : this.room.sinkAt(this.x, this.y);
     this.sink += (want - this.sink) * SINK_EASE;

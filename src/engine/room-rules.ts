@@ -26,13 +26,18 @@ export interface SpotGrid {
   outside(r: Rect): boolean;
 }
 
+/** The feet at a point lie inside the room and stop on nothing that stops the hero's feet. */
+export function feetFree(grid: SpotGrid, x: number, y: number): boolean {
+  const feet = heroFeet(x, y);
+  return !grid.outside(feet) && !grid.blocked(feet, "km");
+}
+
 /** A saved position worth trusting: finite, inside the room, the feet not in anything. */
 export function savedSpot(pos: unknown, grid: SpotGrid): EntrySpot | null {
   if (!pos || typeof pos !== "object") return null;
   const { x, y, facing } = pos as Partial<SavePos>;
   if (typeof x !== "number" || typeof y !== "number" || !Number.isFinite(x) || !Number.isFinite(y)) return null;
-  const feet = heroFeet(x, y);
-  if (grid.outside(feet) || grid.blocked(feet, "km")) return null;
+  if (!feetFree(grid, x, y)) return null;
   return { x, y, facing: FACINGS.includes(facing as Facing) ? facing : "down" };
 }
 

@@ -258,6 +258,13 @@ export class FakeScene {
       this.timers.push(t);
       return t;
     },
+    addEvent: ({ delay, loop = false, callback }: { delay: number; loop?: boolean; callback: () => void }) => {
+      const tick = () => {
+        callback();
+        if (loop) this.time.delayedCall(delay, tick);
+      };
+      return this.time.delayedCall(delay, tick);
+    },
   };
 
   readonly tweens = {
@@ -445,4 +452,5 @@ export const fakeFramework = {
   Scene: FakeFrameworkScene,
   Scenes: { Events: { SHUTDOWN: "shutdown" }, RUNNING: FAKE_RUNNING, PAUSED: FAKE_PAUSED },
   Animations: { Events: { ANIMATION_COMPLETE: "animationcomplete" } },
+  BlendModes: { MULTIPLY: 2, ERASE: 17 },
 };

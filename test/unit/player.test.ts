@@ -126,6 +126,18 @@ describe("walking and sliding", () => {
     expect(sprite.anims.currentAnim?.key).toBe(`${HERO}:idle_left`);
   });
 
+  it("holds a pose struck mid-walk: the switch back to idle does not replace it", () => {
+    const { hero, walk, frame, sprite } = rig();
+    walk(5, { x: -1, y: 0 });
+    hero.control = false;
+    hero.pose("itemget");
+    const played = sprite.played.length;
+    frame();
+    frame();
+    expect(sprite.frame.name).toBe("itemget");
+    expect(sprite.played.slice(played)).toEqual([]);
+  });
+
   it.each([
     ["control off", (h: Player) => { h.control = false; }],
     ["busy", (h: Player) => { h.busy = true; }],
