@@ -1,8 +1,16 @@
-import { animated } from "../gen/coverage/kit.ts";
-import { placeholder, type SheetSpec } from "../types.ts";
+import { play } from "../gen/coverage/kit.ts";
+import { swarmFrame } from "../gen/swarm/ink.ts";
+import type { SheetSpec } from "../types.ts";
+
+const FILE = "sprites/enemies_swarm_ship.txt";
 
 // Ships are mirrored when right of centre, so the art faces right.
-const fleet = animated(16, 8, [["fleet", 2, 4, true]]);
-
-const sheet: SheetSpec = { frames: [placeholder("ship", 64, 32), ...fleet.frames], anims: fleet.anims };
+const sheet: SheetSpec = {
+  frames: [
+    swarmFrame(FILE, "ship", 64, 32),
+    swarmFrame(FILE, "fleet_0", 16, 8),
+    { name: "fleet_1", w: 16, h: 8, source: { kind: "derived", from: "fleet_0", steps: [{ op: "recolor", map: { H: "W", x: "R" } }] } },
+  ],
+  anims: { fleet: play(["fleet_0", "fleet_1"], 4, true) },
+};
 export default sheet;

@@ -1,53 +1,14 @@
-import { sized } from "../gen/coverage/kit.ts";
+import { ATRIUM } from "../gen/furniture/atrium.ts";
+import { CARE } from "../gen/furniture/care.ts";
+import { HOME } from "../gen/furniture/home.ts";
+import { LAB } from "../gen/furniture/lab.ts";
 import type { SheetSpec } from "../types.ts";
 
-// Sizes hold each kind's solid, zone and shadow boxes, measured from the top-left.
+// Drawn by code in art/gen/furniture/, with a few hand-drawn parts from
+// sprites/props_furniture.txt. Sizes hold each kind's solid, zone and shadow boxes,
+// measured from the top-left.
 const sheet: SheetSpec = {
-  frames: sized([
-    ["lab_bench", 48, 25],
-    ["fume_hood", 32, 33],
-    ["morphane_fridge", 16, 33],
-    ["lockers", 32, 33],
-    ["shelf_parts", 32, 33],
-    ["tool_cart", 16, 21],
-    ["desk_pc", 32, 25],
-    ["printer", 16, 15],
-    ["wall_clock", 16, 16],
-    ["info_kiosk", 15, 33],
-    ["planter_big", 48, 26],
-    ["map_board", 20, 29],
-    ["recycle_bins", 32, 19],
-    ["palm_pot", 20, 41],
-    ["kitchen_counter", 48, 34],
-    ["stove", 16, 34],
-    ["stool", 9, 12],
-    ["dining_table", 36, 24],
-    ["menu_board", 24, 20],
-    ["tv_stand", 31, 33],
-    ["arcade", 16, 35],
-    ["bookshelf", 31, 33],
-    ["beanbag", 19, 17],
-    ["dartboard", 16, 16],
-    ["med_scanner", 37, 28],
-    ["iv_stand", 12, 33],
-    ["privacy_screen", 32, 32],
-    ["sink", 16, 32],
-    ["shelf_tall", 31, 40],
-    ["card_catalog", 32, 25],
-    ["reading_desk", 32, 25],
-    ["coat_rack", 13, 33],
-    ["mop_bucket", 13, 20],
-    ["screen_stand", 42, 47],
-    ["speaker", 15, 24],
-    ["rug_round", 32, 24],
-    ["rug_long", 48, 16],
-    ["crate_stack", 31, 35],
-    ["holo_base", 42, 20],
-    ["side_table", 23, 20],
-    ["wall_lamp", 16, 16],
-    ["wall_lamp_red", 16, 16],
-    ["arcade_stomper", 16, 35],
-  ]),
+  frames: [...LAB, ...ATRIUM, ...HOME, ...CARE],
   anims: {},
 };
 export default sheet;

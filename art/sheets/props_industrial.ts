@@ -1,44 +1,38 @@
-import { animated, sized } from "../gen/coverage/kit.ts";
-import type { SheetSpec } from "../types.ts";
+import { gridFrame, madeFrame as made, madeTile, play, recolored } from "../gen/coverage/kit.ts";
+import { GLASS_H, GLASS_W, windowSmashed } from "../gen/industrial/glass.ts";
+import { POD_STATES, berth, deck, deckEdge, deckFace, deckStairs } from "../gen/industrial/pods.ts";
+import { BARREL_RED, barrel, barrelHazard, barrier, cableSpool, container, forklift, fuelTank, junctionBox, pallet, pipeV, toolChest, valve, warningSign } from "../gen/industrial/props.ts";
+import type { FrameSpec, SheetSpec } from "../types.ts";
 
-// Pod 7's light blinks on pod_ready_1.
-const ready = animated(32, 42, [["pod_ready", ["pod_ready", "pod_ready_1"], 2, true]]);
+const flat = (name: string, w: number, h: number): FrameSpec => gridFrame("sprites/props_industrial.txt", name, w, h);
 
 const sheet: SheetSpec = {
   frames: [
-    ...sized([
-      ["barrel", 15, 20],
-      ["barrel_red", 15, 20],
-      ["barrel_hazard", 15, 20],
-      ["fuel_tank", 30, 36],
-      ["forklift", 30, 30],
-      ["tool_chest", 16, 24],
-      ["cable_spool", 23, 18],
-      ["barrier", 32, 16],
-      ["container", 48, 36],
-      ["pallet", 32, 16],
-      ["valve", 16, 16],
-      ["junction_box", 16, 16],
-      ["warning_sign", 16, 16],
-      ["debris", 16, 16],
-      ["pipe_v", 16, 32],
-      ["panel_loose", 16, 16],
-      ["deck", 16, 16],
-      ["deck_edge", 16, 16],
-      ["deck_face", 16, 16],
-      ["deck_stairs", 16, 16],
-      // Berths stand every 32 px.
-      ["pod_empty", 32, 42],
-    ]),
-    ...ready.frames,
-    ...sized([
-      ["pod_open", 32, 42],
-      ["pod_closed", 32, 42],
-      ["pod_wrecked", 32, 42],
-      // The Pod Bay's window pane after Clickbait smashes through it.
-      ["window_smashed", 80, 42],
-    ]),
+    made("barrel", 15, 20, barrel),
+    recolored("barrel_red", 15, 20, "barrel", BARREL_RED),
+    made("barrel_hazard", 15, 20, barrelHazard),
+    made("fuel_tank", 30, 36, fuelTank),
+    made("forklift", 30, 30, forklift),
+    made("tool_chest", 16, 24, toolChest),
+    made("cable_spool", 23, 18, cableSpool),
+    made("barrier", 32, 16, barrier),
+    made("container", 48, 36, container),
+    made("pallet", 32, 16, pallet),
+    made("valve", 16, 16, valve),
+    made("junction_box", 16, 16, junctionBox),
+    made("warning_sign", 16, 16, warningSign),
+    flat("debris", 16, 16),
+    made("pipe_v", 16, 32, pipeV),
+    flat("panel_loose", 16, 16),
+    madeTile("deck", deck),
+    madeTile("deck_edge", deckEdge),
+    madeTile("deck_face", deckFace),
+    madeTile("deck_stairs", deckStairs),
+    // Berths stand every 32 px; Pod 7's light blinks on pod_ready_1.
+    ...POD_STATES.map(([name, b]) => made(name, 32, 42, () => berth(b))),
+    // The Pod Bay's window after Clickbait smashes through it, laid over the Hangar at (56, 18).
+    made("window_smashed", GLASS_W, GLASS_H, windowSmashed),
   ],
-  anims: ready.anims,
+  anims: { pod_ready: play(["pod_ready", "pod_ready_1"], 2, true) },
 };
 export default sheet;

@@ -1,8 +1,9 @@
 import { animated, madeFrame as made, sized } from "../gen/coverage/kit.ts";
 import { PAD_BRIGHT, PAD_DARK, PAD_LIT, inked, rechargePad, steamVent } from "../gen/props/engine.ts";
+import { STATION_FRAMES } from "../gen/station/frames.ts";
 import type { FrameSpec, SheetSpec } from "../types.ts";
 
-/** The frames drawn so far; every other frame is still a stand-in. */
+/** Every frame's drawing; the lists below fix their order, sizes and animations. */
 const DRAWN: Record<string, FrameSpec> = Object.fromEntries(
   [
     inked("bench", 32, 14),
@@ -11,9 +12,15 @@ const DRAWN: Record<string, FrameSpec> = Object.fromEntries(
     made("pad_1", 16, 16, rechargePad(PAD_BRIGHT)),
     made("pad_off", 16, 16, rechargePad(PAD_DARK)),
     made("steam_vent", 16, 16, steamVent),
+    ...STATION_FRAMES,
   ].map((f) => [f.name, f]),
 );
-const drawn = (f: FrameSpec): FrameSpec => DRAWN[f.name] ?? f;
+/** The drawing of a listed frame, which must be drawn at the size the list gives it. */
+function drawn(f: FrameSpec): FrameSpec {
+  const d = DRAWN[f.name];
+  if (d && (d.w !== f.w || d.h !== f.h)) throw new Error(`props_station_props:${f.name} is listed ${f.w}x${f.h} but drawn ${d.w}x${d.h}`);
+  return d ?? f;
+}
 
 const monitor = animated(16, 24, [["monitor", 4, 6, true]]);
 const lamp = animated(16, 16, [["lamp", 2, 2, true]]);

@@ -150,6 +150,12 @@ export function buildUi(): Array<{ name: string; img: Img; png: Buffer }> {
   });
 }
 
+/** One sheet's frames as the build draws them, without building the other sheets. */
+export function buildSheetFrames(name: SheetName): Map<string, Img> {
+  const src = new Sources();
+  return sheetFrames(name, MANIFEST[name], src, loadFonts(src)).frames;
+}
+
 export function buildSheets(): BuiltSheet[] {
   const src = new Sources();
   const fonts = loadFonts(src);

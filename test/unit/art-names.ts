@@ -388,6 +388,9 @@ export const SIZES: Array<[SheetName, string, Size]> = [
   ["characters_dr_b", "idle_down", least(16, 17)],
   ...rows("cutscenes_cutscenes", at(320, 180), ["starfield", "starfield_near", "flames_0", "vista"]),
   ["cutscenes_cutscenes", "planet_big", least(256, 30)],
+  // The window crops the big ship to 64 wide and the small ones to 16; a small ship's bottom is its y + 8.
+  ["enemies_swarm_ship", "ship", { w: 64 }],
+  ...rows("enemies_swarm_ship", at(16, 8), ["fleet_0", "fleet_1"]),
   // The tractor beam is stretched by (floor - top) / 32.
   ["effects_effects", "beam_0", { h: 32 }],
   ["ui_ui", "dialog_box", at(320, 48)],
@@ -450,6 +453,7 @@ export const SIZES: Array<[SheetName, string, Size]> = [
   ["props_crash_site", "fallen_nw", least(82, 50)],
   ["props_crash_site", "fallen_n", least(54, 54)],
   ["props_crash_site", "fallen_ne", least(31, 50)],
+  // Each piece of furniture holds its kind's solid, measured from its top-left.
   ...([
     ["lab_bench", 48, 25], ["fume_hood", 32, 33], ["morphane_fridge", 16, 33], ["lockers", 32, 33], ["shelf_parts", 32, 33],
     ["tool_cart", 16, 21], ["desk_pc", 32, 25], ["printer", 16, 15], ["info_kiosk", 15, 33], ["planter_big", 48, 26],
@@ -467,37 +471,49 @@ export const SIZES: Array<[SheetName, string, Size]> = [
     ["reeds", 13, 23],
   ] as const).map(([f, w, h]): [SheetName, string, Size] => ["props_garden_props", f, least(w, h)]),
   ["props_garden_props", "foam_edge_0", at(16, 16)],
+  // Industrial props hold their solids; the deck is map tiles; berths stand every 32 px, each as wide as its solid.
   ...([
     ["barrel", 15, 20], ["barrel_red", 15, 20], ["barrel_hazard", 15, 20], ["fuel_tank", 30, 36], ["forklift", 30, 30],
     ["tool_chest", 16, 24], ["cable_spool", 23, 18], ["barrier", 32, 16], ["container", 48, 36], ["pallet", 32, 16],
   ] as const).map(([f, w, h]): [SheetName, string, Size] => ["props_industrial", f, least(w, h)]),
   ...rows("props_industrial", at(16, 16), ["deck", "deck_edge", "deck_face", "deck_stairs"]),
-  // Berths stand every 32 px, each as wide as its solid.
-  ...rows("props_industrial", { w: 32, minH: 42 }, ["pod_empty", "pod_ready", "pod_open", "pod_closed", "pod_wrecked"]),
+  ...rows("props_industrial", { w: 32, minH: 42 }, ["pod_empty", "pod_ready", "pod_ready_1", "pod_open", "pod_closed", "pod_wrecked"]),
   ["props_jungle_props", "fern", least(13, 16)],
   ["props_jungle_props", "giant_fern", least(24, 31)],
   ["props_jungle_props", "signpost", least(24, 32)],
+  // Lab props hold their solids in every frame they play; jambs end where the doorway starts, 8 px off it; the
+  // glass panel stands 4 px above its tile; the hologram fills the 40 px disc of its scanlines.
   ...([
     ["bench_flipped", 32, 14], ["bench_flipped_lunch", 32, 14], ["sofa", 32, 14], ["cooler", 13, 24], ["bin", 12, 15],
     ["box", 13, 13], ["cone", 13, 14], ["cabinet", 15, 24], ["chair", 13, 15], ["vending", 15, 32], ["server_0", 15, 32],
-    ["jar_shelf", 32, 24], ["head_rack", 31, 16], ["lostfound", 14, 12], ["balloons", 11, 24], ["lever_off", 13, 14],
-    ["lever_on", 13, 14], ["terminal_glitch", 13, 24], ["relay_dead", 13, 32], ["relay_0", 13, 32],
+    ["server_1", 15, 32], ["jar_shelf", 32, 24], ["head_rack", 31, 16], ["lostfound", 14, 12], ["balloons", 11, 24],
+    ["lever_off", 13, 14], ["lever_on", 13, 14], ["terminal_glitch", 13, 24], ["relay_dead", 13, 32], ["relay_0", 13, 32],
+    ["relay_1", 13, 32],
   ] as const).map(([f, w, h]): [SheetName, string, Size] => ["props_lab_props", f, least(w, h)]),
   ...rows("props_lab_props", at(16, 16), [
-    "duct", "exit_l", "exit_r", "exit_d", "exit_u", "plate_off", "plate_on", "laser_h_0", "laser_v_0", "scrap_crate", "crate_torn", "push_crate",
+    "duct", "exit_l", "exit_r", "exit_d", "exit_u", "plate_off", "plate_on", "laser_h_0", "laser_h_1", "laser_v_0", "laser_v_1",
+    "scrap_crate", "crate_torn", "push_crate",
   ]),
   ["props_lab_props", "flower_pot", { h: 16 }],
   ["props_lab_props", "plant_tall", { h: 32 }],
-  ...rows("props_lab_props", { w: 16 }, ["glass_panel", "glass_panel_broken"]),
+  ...rows("props_lab_props", at(16, 20), ["glass_panel", "glass_panel_broken"]),
+  ["props_lab_props", "jamb_h", at(16, 8)],
+  ["props_lab_props", "jamb_v", at(8, 16)],
+  ...rows("props_holo", at(40, 40), [...each("holo_", ["0", "1", "2", "3", "4", "5", "6", "7"]), ...each("holo_corrupt", ["", "_1", "_2", "_3"])]),
+  // Station props hold their solids in every frame they play; the hatch rings its 22x16 hole 3 px in, the lids stand
+  // that high over its back edge, and the wreck is laid centred on where the Bouncer fell.
   ...([
     ["sec_locker", 16, 38], ["display_case", 25, 36], ["lab_trolley", 23, 25], ["sec_desk", 40, 21], ["sec_cabinet", 15, 30],
-    ["sec_cabinet_b", 15, 34], ["sec_terminal_0", 14, 28], ["ticket_kiosk", 13, 28], ["holo_0", 47, 34], ["coffee_cart", 19, 27],
-    ["drone_0", 15, 21], ["hospital_bed", 34, 26], ["wheelchair", 16, 23],
-    // Round the 22x16 hole, 3 px in.
+    ["sec_cabinet_b", 15, 34], ["sec_terminal_0", 14, 28], ["sec_terminal_1", 14, 28], ["ticket_kiosk", 13, 28],
+    ...[0, 1, 2, 3].flatMap((i) => [[`holo_${i}`, 47, 34], [`holo_red_${i}`, 47, 34]] as const),
+    ["coffee_cart", 19, 27], ["drone_0", 15, 21], ["drone_1", 15, 21], ["hospital_bed", 34, 26], ["wheelchair", 16, 23],
     ["hatch_bolted", 25, 19], ["hatch_closed", 25, 19], ["hatch_hole", 25, 19],
   ] as const).map(([f, w, h]): [SheetName, string, Size] => ["props_station_extra", f, least(w, h)]),
   ["props_station_extra", "hatch_lid_half", { h: 9 }],
   ["props_station_extra", "hatch_lid_open", { h: 16 }],
+  ["props_station_extra", "scorch_ring", at(46, 26)],
+  ["props_station_extra", "bouncer_scrap", at(34, 30)],
+  // Station props: top-wall doors and the tank layers are 32 wide; solids, Dr. B in the cage.
   ...rows("props_station_props", { w: 32 }, ["door", "door_open", "door_sealed", "tank_back", "tank_back_drained", "tank_front", "tank_front_cracked"]),
   ["props_station_props", "fern_pot", { h: 24 }],
   // The big screen fills SCREEN, 48 by 26.
@@ -512,7 +528,8 @@ export const SIZES: Array<[SheetName, string, Size]> = [
     ["chess_table", 15, 16], ["med_cabinet", 14, 24], ["family_tree", 21, 32], ["terminal_0", 13, 24], ["confession_box", 13, 22],
     ["cot", 32, 14], ["hive_0", 16, 16], ["sign_free_gift", 24, 32], ["comms", 32, 24], ["podium", 14, 24], ["reactor_off", 32, 45],
     ["reactor_orange", 32, 45], ["reactor_yellow", 32, 45], ["reactor_cyan", 32, 45], ["pillar", 16, 30], ["rope", 32, 13],
-    ["crane_booth", 16, 26],
+    ["crane_booth", 16, 26], ["fridge_rattle_1", 15, 31], ["terminal_1", 13, 24], ["hive_1", 16, 16], ["reactor_orange_1", 32, 45],
+    ["reactor_orange_2", 32, 45], ["reactor_cyan_1", 32, 45], ["cage", 22, 24],
   ] as const).map(([f, w, h]): [SheetName, string, Size] => ["props_station_props", f, least(w, h)]),
   // The jungle trees' trunk solid (24, 68, 10, 6) and shadow (8, 62, 42, 12).
   ...rows("props_wilds", least(50, 74), ["jtree_a", "jtree_b"]),

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { MANIFEST } from "../../art/manifest.ts";
 import { getRgb, isOpaque, type Img } from "../../scripts/art/image.ts";
+import { EDGE_JOINS, edge } from "./art-frames.ts";
 
 // Only the garden sheet's made frames are built here.
 let made: Map<string, Img>;
@@ -14,15 +15,6 @@ const frame = (name: string): Img => {
   return img;
 };
 
-type Side = "top" | "bottom" | "left" | "right";
-/** The pixels along one side of a tile, from its top or left end. */
-const edge = (img: Img, side: Side, read: (img: Img, x: number, y: number) => number | boolean) =>
-  Array.from({ length: 16 }, (_, i) => {
-    if (side === "top") return read(img, i, 0);
-    if (side === "bottom") return read(img, i, 15);
-    if (side === "left") return read(img, 0, i);
-    return read(img, 15, i);
-  });
 
 describe("water tiles", () => {
   // Each water tile starts its animation at its own point, so any frame lies next to any
@@ -44,20 +36,7 @@ describe("water tiles", () => {
 describe("bank pieces", () => {
   // A kerb runs on from tile to tile: where two pieces meet, the kerb is as thick on both
   // sides of the seam. Corners join the side and end kerbs of the tiles beside them.
-  const JOINS: Array<[string, Side, string, Side]> = [
-    ["bank_n", "right", "bank_n", "left"],
-    ["bank_s", "right", "bank_s", "left"],
-    ["bank_w", "bottom", "bank_w", "top"],
-    ["bank_e", "bottom", "bank_e", "top"],
-    ["bank_n", "right", "bank_nw", "left"],
-    ["bank_w", "bottom", "bank_nw", "top"],
-    ["bank_ne", "right", "bank_n", "left"],
-    ["bank_e", "bottom", "bank_ne", "top"],
-    ["bank_s", "right", "bank_sw", "left"],
-    ["bank_sw", "bottom", "bank_w", "top"],
-    ["bank_se", "right", "bank_s", "left"],
-    ["bank_se", "bottom", "bank_e", "top"],
-  ];
+  const JOINS = EDGE_JOINS.map(([a, sa, b, sb]) => [`bank_${a}`, sa, `bank_${b}`, sb] as const);
   it.each(JOINS)("%s's %s side meets %s's %s side", (a, sa, b, sb) => {
     const drawn = edge(frame(a), sa, isOpaque);
     expect(drawn).toContain(true);

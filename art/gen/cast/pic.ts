@@ -1,6 +1,6 @@
-// Letter pictures for the cast: rows of palette letters ("." transparent), drawn in the
-// grid files without their outline, put together here and inked in one step at the end,
-// so every frame gets the same 1 px outline whatever moved inside it.
+// Letter pictures for the cast and the props: rows of palette letters ("." transparent),
+// drawn in the grid files without their outline, put together here and inked in one step at
+// the end, so every frame gets the same 1 px outline whatever moved inside it.
 import { TRANSPARENT } from "../../palette.ts";
 import type { Img } from "../../../scripts/art/image.ts";
 import { gridBlocks, inkedImage } from "../../../scripts/art/grid.ts";
@@ -18,6 +18,24 @@ export function part(file: string, name: string): Pic {
 export const empty = (w: number, h: number): Pic => Array.from({ length: h }, () => TRANSPARENT.repeat(w));
 
 export const width = (p: Pic): number => (p.length ? p[0].length : 0);
+
+const FONTS = { tiny: "fonts/tiny.txt", small: "fonts/small.txt" } as const;
+
+/**
+ * Words in one of the game's fonts (the tiny one in capitals), in one palette letter: a
+ * picture one line tall, 1 px between letters.
+ */
+export function words(text: string, letter: string, font: keyof typeof FONTS = "tiny"): Pic {
+  const glyphs = gridBlocks(FONTS[font]);
+  let rows: string[] = [];
+  [...(font === "tiny" ? text.toUpperCase() : text)].forEach((ch, i) => {
+    const g = glyphs.get(ch === " " ? "U+0020" : ch);
+    if (!g) throw new Error(`no ${font} glyph for "${ch}"`);
+    if (!rows.length) rows = g.rows.map(() => "");
+    rows = rows.map((r, y) => r + (i ? "." : "") + g.rows[y].replaceAll("#", letter));
+  });
+  return rows;
+}
 
 /** Lays each picture over the ones before it, at its offset, on a w x h canvas. */
 export function stack(w: number, h: number, layers: ReadonlyArray<readonly [Pic, number, number]>): Pic {

@@ -1,5 +1,6 @@
 // Small builders for sheet modules whose frames follow patterns: numbered animation
-// frames, edge pieces, groups of same-sized stand-ins.
+// frames, edge pieces, groups of same-sized stand-ins, frames made by code, read from a grid
+// file or recoloured from another.
 import type { Img } from "../../../scripts/art/image.ts";
 import { placeholder, type AnimSpec, type FrameSpec } from "../../types.ts";
 
@@ -37,6 +38,17 @@ export const sized = (rows: ReadonlyArray<readonly [string, number, number]>): F
 
 /** A frame drawn by code. */
 export const madeFrame = (name: string, w: number, h: number, make: () => Img): FrameSpec => ({ name, w, h, source: { kind: "made", make } });
+
+/** A frame drawn as it is in a grid file, in the block of its own name. */
+export const gridFrame = (file: string, name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "grid", file } });
+
+/** A frame that is another one of the sheet, listed before it, with its colours swapped letter for letter. */
+export const recolored = (name: string, w: number, h: number, from: string, map: Record<string, string>): FrameSpec => ({
+  name,
+  w,
+  h,
+  source: { kind: "derived", from, steps: [{ op: "recolor", map }] },
+});
 
 /** A 16x16 tile drawn by code. */
 export const madeTile = (name: string, make: () => Img): FrameSpec => madeFrame(name, 16, 16, make);

@@ -1,15 +1,16 @@
 // Station props the room engine lays down itself. The round Recharge Pad and the steam
 // vent are worked out by rule so they stay symmetric; the plates, the crate and the bench
 // are drawn in sprites/props_engine.txt.
-import { PALETTE } from "../../palette.ts";
-import { blank, setRgb, type Img } from "../../../scripts/art/image.ts";
+import type { Img } from "../../../scripts/art/image.ts";
 import type { FrameSpec } from "../../types.ts";
+import { gridFrame } from "../coverage/kit.ts";
 import { swarmFrame } from "../swarm/ink.ts";
+import { Pix } from "../tiles/pix.ts";
 
 export const FILE = "sprites/props_engine.txt";
 
 /** A frame drawn as it is: floor things, which wear no outline. */
-export const flat = (name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "grid", file: FILE } });
+export const flat = (name: string, w: number, h: number): FrameSpec => gridFrame(FILE, name, w, h);
 
 /** A standing prop drawn without its ink, then outlined like every other standing thing. */
 export const inked = (name: string, w: number, h: number): FrameSpec => swarmFrame(FILE, name, w, h);
@@ -54,7 +55,7 @@ const PAD = [
  */
 export function rechargePad(lights: PadLights): () => Img {
   return () => {
-    const img = blank(16, 16);
+    const p = new Pix(16, 16);
     PAD.forEach((row, y) => {
       [...row].forEach((role, x) => {
         const letter = {
@@ -65,11 +66,11 @@ export function rechargePad(lights: PadLights): () => Img {
           n: "n",
           p: x >= 9 || y >= 9 ? lights.plusShade : lights.plus,
         }[role];
-        if (letter) setRgb(img, x, y, PALETTE[letter]);
+        if (letter) p.px(x, y, letter);
       });
     });
-    if (lights.glint) setRgb(img, 7, 5, PALETTE[lights.glint]);
-    return img;
+    if (lights.glint) p.px(7, 5, lights.glint);
+    return p.img;
   };
 }
 
@@ -78,26 +79,25 @@ export function rechargePad(lights: PadLights): () => Img {
  * slots dark, the slats lit along their top.
  */
 export function steamVent(): Img {
-  const img = blank(16, 16);
-  const put = (x: number, y: number, letter: string) => setRgb(img, x, y, PALETTE[letter]);
+  const p = new Pix(16, 16);
   for (let y = 1; y <= 14; y++) {
     for (let x = 1; x <= 14; x++) {
       const rim = x === 1 || x === 14 || y === 1 || y === 14;
       const corner = (x === 1 || x === 14) && (y === 1 || y === 14);
       if (corner) continue;
-      if (rim) put(x, y, "x");
-      else if (y === 2 || x === 2) put(x, y, x === 13 || y === 13 ? "S" : "w");
-      else if (y === 13 || x === 13) put(x, y, "S");
-      else put(x, y, "s");
+      if (rim) p.px(x, y, "x");
+      else if (y === 2 || x === 2) p.px(x, y, x === 13 || y === 13 ? "S" : "w");
+      else if (y === 13 || x === 13) p.px(x, y, "S");
+      else p.px(x, y, "s");
     }
   }
-  for (const [x, y] of [[3, 3], [12, 3], [3, 12], [12, 12]]) put(x, y, "S");
+  for (const [x, y] of [[3, 3], [12, 3], [3, 12], [12, 12]]) p.px(x, y, "S");
   // The grille, 8x8 in the middle: slots in ink, slats in two greys.
   for (let y = 4; y <= 11; y++) {
     for (let x = 4; x <= 11; x++) {
       const slot = (y - 4) % 2 === 0;
-      put(x, y, slot ? "K" : x === 11 ? "x" : "S");
+      p.px(x, y, slot ? "K" : x === 11 ? "x" : "S");
     }
   }
-  return img;
+  return p.img;
 }

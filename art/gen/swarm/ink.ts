@@ -2,21 +2,28 @@
 // props), with marks that must stay thin (sound lines, fuses, sparks, signs) laid on top
 // afterwards.
 import { part } from "../cast/pic.ts";
-import { inkedImage, lettersImage } from "../../../scripts/art/grid.ts";
-import { blit, type Img } from "../../../scripts/art/image.ts";
+import { PALETTE } from "../../palette.ts";
+import { lettersImage } from "../../../scripts/art/grid.ts";
+import { blit, outline, type Img } from "../../../scripts/art/image.ts";
 import type { FrameSpec } from "../../types.ts";
+import { madeFrame } from "../coverage/kit.ts";
 
-/** The block `body` of `file`, inked, with the blocks `over` laid on it un-inked. */
-export function inkedWith(file: string, body: string, ...over: string[]): Img {
-  const img = inkedImage(part(file, body), `${file}:${body}`);
-  for (const o of over) blit(img, lettersImage(part(file, o), `${file}:${o}`), 0, 0);
+/** The 1 px ink every standing thing wears, round the silhouette of what is drawn. */
+export const ink = (img: Img): Img => outline(img, PALETTE.K);
+
+/** `body` inked, with each of `over` laid on after the ink, un-inked. */
+export function inkedOver(body: Img, ...over: Img[]): Img {
+  const img = ink(body);
+  for (const o of over) blit(img, o, 0, 0);
   return img;
 }
 
+const block = (file: string, name: string): Img => lettersImage(part(file, name), `${file}:${name}`);
+
+/** The block `body` of `file`, inked, with the blocks `over` laid on it un-inked. */
+export const inkedWith = (file: string, body: string, ...over: string[]): Img =>
+  inkedOver(block(file, body), ...over.map((o) => block(file, o)));
+
 /** A frame of the block of its own name (or `body`), inked, with `over` on top. */
-export const swarmFrame = (file: string, name: string, w: number, h: number, body = name, ...over: string[]): FrameSpec => ({
-  name,
-  w,
-  h,
-  source: { kind: "made", make: () => inkedWith(file, body, ...over) },
-});
+export const swarmFrame = (file: string, name: string, w: number, h: number, body = name, ...over: string[]): FrameSpec =>
+  madeFrame(name, w, h, () => inkedWith(file, body, ...over));
