@@ -1,4 +1,4 @@
-import { madeFrame, numbered, play } from "../gen/coverage/kit.ts";
+import { gridFrame, madeFrame, numbered, play, recolored } from "../gen/coverage/kit.ts";
 import { FOAM_EDGE_FRAMES, fallsPipe, foamEdge, lily, seedTrays } from "../gen/garden/props.ts";
 import { bushA, bushB, bushBerry, bushWide, treeA, treeB, treeC } from "../gen/garden/plants.ts";
 import { boulderMoss, rockM, rockS } from "../gen/garden/stones.ts";
@@ -11,16 +11,10 @@ const FILE = "sprites/props_garden_props.txt";
 /** A standing prop drawn without its ink. */
 const standing = (name: string, w: number, h: number): FrameSpec => swarmFrame(FILE, name, w, h);
 /** A thing lying flat, drawn as it is. */
-const flat = (name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "grid", file: FILE } });
+const flat = (name: string, w: number, h: number): FrameSpec => gridFrame(FILE, name, w, h);
 /** A plant rooted in the lawn, its blocks laid together and edged in dark green, since ink would drown its blades. */
 const rooted = (name: string, w: number, h: number, ...blocks: string[]): FrameSpec =>
   madeFrame(name, w, h, () => blocks.reduce((c, b) => c.draw(part(FILE, b), 0, 0), new Cells(w, h)).edged("d", name));
-const recolored = (name: string, from: string, w: number, h: number, map: Record<string, string>): FrameSpec => ({
-  name,
-  w,
-  h,
-  source: { kind: "derived", from, steps: [{ op: "recolor", map }] },
-});
 
 const foam = numbered("foam_edge", FOAM_EDGE_FRAMES);
 const lilies = numbered("lily", 2);
@@ -47,8 +41,8 @@ const sheet: SheetSpec = {
     // The critters are too small for ink; their bodies are dark instead.
     flat("butterfly_0", 6, 6),
     flat("butterfly_1", 6, 6),
-    recolored("butterfly_y0", "butterfly_0", 6, 6, { O: "Y", H: "W" }),
-    recolored("butterfly_y1", "butterfly_1", 6, 6, { O: "Y", H: "W" }),
+    recolored("butterfly_y0", 6, 6, "butterfly_0", { O: "Y", H: "W" }),
+    recolored("butterfly_y1", 6, 6, "butterfly_1", { O: "Y", H: "W" }),
     flat("bee_0", 4, 4),
     flat("bee_1", 4, 4),
     ...foam.map((n, i) => madeFrame(n, 16, 16, () => foamEdge(i))),
@@ -56,10 +50,10 @@ const sheet: SheetSpec = {
     flat("leaf_0", 4, 4),
     madeFrame("falls_pipe", 48, 16, fallsPipe),
     flat("flowers_red", 16, 16),
-    recolored("flowers_yellow", "flowers_red", 16, 16, { R: "H", r: "Y", Y: "O" }),
+    recolored("flowers_yellow", 16, 16, "flowers_red", { R: "H", r: "Y", Y: "O" }),
     // No pink in the garden (pink is the Swarm's): pale petals blushing red.
-    recolored("flowers_pink", "flowers_red", 16, 16, { R: "E", r: "R" }),
-    recolored("flowers_blue", "flowers_red", 16, 16, { R: "C", r: "c" }),
+    recolored("flowers_pink", 16, 16, "flowers_red", { R: "E", r: "R" }),
+    recolored("flowers_blue", 16, 16, "flowers_red", { R: "C", r: "c" }),
     rooted("tall_grass", 16, 12, "tall_grass"),
     rooted("reeds", 13, 23, "reeds_clump", "reeds_stems"),
     flat("mushrooms", 16, 16),

@@ -123,9 +123,9 @@ export function useItem(s: AreaScene): void {
     s.heal(MUFFIN_HEAL);
     say("Munch!", COLORS.H);
   }
+  // The heal has redrawn the HUD with the snack already taken.
   Sfx.play("heal");
   void s.effect(HEAL_FX, p.x, p.y - 10, p.y + 2);
-  s.updateHud();
 }
 
 export function useItemFromMenu(s: AreaScene, kind: unknown): string {
@@ -200,9 +200,11 @@ export async function checkFragments(s: AreaScene): Promise<void> {
 
 export function collect(s: AreaScene, kind: PickupKind, pickup: Pickup): void {
   if (pickup.flag) game.flags[pickup.flag] = true;
+  // Healing and giving redraw the HUD themselves.
   if (kind === "bolt") {
     giveItems(game.inv, game.flags, "bolt", 1);
     Sfx.play("bolt");
+    s.updateHud();
   } else if (kind === "battery") {
     s.heal(2);
     Sfx.play("battery");
@@ -210,8 +212,9 @@ export function collect(s: AreaScene, kind: PickupKind, pickup: Pickup): void {
   } else {
     s.give(kind, 1);
     Sfx.play("itemget");
+    // A fragment from the floor counts towards a cell as a found one does.
+    if (kind === "fragment") void s.checkFragments();
   }
-  s.updateHud();
 }
 
 export function dropLoot(s: AreaScene, x: number, y: number, bolts: number): void {

@@ -58,8 +58,6 @@ export function auditLine(key: string, red: boolean, pics: readonly PropPic[]): 
 
 // --- reachable places --------------------------------------------------------------------
 
-/** What the feet rules ask of a tile room. */
-
 /** The marked points of a fill over a 2 px grid: point (i, j) stands for room point (2i, 2j). */
 export interface ReachFill {
   cols: number;

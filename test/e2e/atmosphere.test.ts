@@ -140,12 +140,14 @@ describe("the dark room on red alert", () => {
       .filter((r) => r.from > t0 && r.from + 300 < tEnd)
       .map((r) => runs.filter((q) => q.from >= r.from && q.from < r.from + 1000).map((q) => q.from - r.from));
     expect(beats.length).toBeGreaterThanOrEqual(1);
+    // Times are seen a frame at a time: allow the longest frame of this run on top.
+    const slack = 40 + Math.max(...seen.slice(1).map((s, i) => s.t - seen[i]!.t));
     for (const b of beats) {
       expect(b).toHaveLength(2);
-      expect(Math.abs(b[1]! - 150)).toBeLessThan(40);
+      expect(Math.abs(b[1]! - 150)).toBeLessThan(slack);
     }
     const starts = runs.filter((r, i) => i === 0 || r.from - runs[i - 1]!.from > 1000).map((r) => r.from);
-    for (let i = 1; i < starts.length; i++) expect(Math.abs(starts[i]! - starts[i - 1]! - 2600)).toBeLessThan(40);
+    for (let i = 1; i < starts.length; i++) expect(Math.abs(starts[i]! - starts[i - 1]! - 2600)).toBeLessThan(slack);
     await show("r.alertLayer.dip", true);
     await frames();
     await picture("atmosphere-dip.png");
@@ -219,7 +221,9 @@ describe("the dark room on red alert", () => {
     // It ends when the time it had left when the old room closed has run out.
     const left = 3200 - shownFor;
     const endAt = showing.find((s) => s.now!.ending)!.t - shownAt;
-    expect(Math.abs(endAt - left)).toBeLessThan(40);
+    // Seen a frame at a time: allow the longest frame of this run on top.
+    const slack = 40 + Math.max(...showing.slice(1).map((s, i) => s.t - showing[i]!.t));
+    expect(Math.abs(endAt - left)).toBeLessThan(slack);
     expect(g.errors).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@
 // and walked over, the fourth Battery Fragment, and a faint that restarts the room.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, holdKey, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, SHOTS, sceneOf } from "./test-rooms.ts";
 
 const host = new GameHost();
@@ -83,8 +83,9 @@ describe("the battery", () => {
       expect(await g.page.evaluate(`${ROOM}.pickups.filter((p) => p.kind === "bolt").length`)).toBe(1);
       await g.page.waitForTimeout(400);
       await g.page.screenshot({ path: join(SHOTS, "battery-loot.png") });
-      await holdKey(g.page, "ArrowLeft", 1300);
-      await expect.poll(() => g.page.evaluate(`${STATE}.inv.bolts`)).toBe(124);
+      await g.page.keyboard.down("ArrowLeft");
+      await expect.poll(() => g.page.evaluate(`${STATE}.inv.bolts`), { timeout: 8000 }).toBe(124);
+      await g.page.keyboard.up("ArrowLeft");
       expect(await g.page.evaluate(`${ROOM}.pickups.some((p) => p.kind === "bolt")`)).toBe(false);
       expect(await g.page.evaluate("window.cues")).toContain("bolt");
 

@@ -10,11 +10,11 @@ const SHEETS = [...new Set(PROP_CATALOG.map((p) => p.sheet))] as SheetName[];
 
 describe("the test room of props", () => {
   it.each(SHEETS)("lays out every picture of %s", (sheet) => {
-    const spec = MANIFEST[sheet];
+    const def = MANIFEST[sheet];
     // Later frames of an animation show with their first one.
-    const later = new Set(Object.values(spec.anims).flatMap((a) => a.frames.slice(1)));
+    const later = new Set(Object.values(def.anims).flatMap((a) => a.frames.slice(1)));
     const laid = new Set(PROP_CATALOG.filter((p) => p.sheet === sheet).map((p) => p.frame));
-    const names = spec.frames.map((f) => f.name);
+    const names = def.frames.map((f) => f.name);
     expect(names.filter((n) => !laid.has(n) && !later.has(n)), "not laid out").toEqual([]);
     expect([...laid].filter((n) => !names.includes(n)), "not in the sheet").toEqual([]);
   });

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sfx } from "../../src/shell/audio.ts";
 import { game } from "../../src/shell/settings.ts";
 import type { AreaScene } from "../../src/engine/area-scene.ts";
-import { itemGet, onHurt } from "../../src/engine/battery.ts";
+import { collect, itemGet, onHurt } from "../../src/engine/battery.ts";
+import type { Pickup } from "../../src/engine/pickup.ts";
 
 function bareRoom(state: { leaving?: boolean; fainting?: boolean }) {
   const calls: string[] = [];
@@ -14,6 +15,8 @@ function bareRoom(state: { leaving?: boolean; fainting?: boolean }) {
     faint: async () => void calls.push("faint"),
     tip: async (id: unknown) => void calls.push("tip " + String(id)),
     say: async () => calls.push("say"),
+    give: (kind: string) => calls.push("give " + kind),
+    checkFragments: async () => void calls.push("fragments"),
     player: { control: true, face: () => calls.push("face") },
   };
   return { room: room as unknown as AreaScene, calls };
@@ -40,6 +43,12 @@ describe("the battery's guards", () => {
     onHurt(r.room, 2);
     expect(game.hp).toBe(0);
     expect(r.calls).toEqual(["hud", "faint"]);
+  });
+
+  it("counts a fragment picked up from the floor towards a new cell, as a found one", () => {
+    const r = bareRoom({});
+    collect(r.room, "fragment", { flag: null } as unknown as Pickup);
+    expect(r.calls).toEqual(["give fragment", "fragments"]);
   });
 
   it("shows no item-get during a faint, which owns the hero's picture and control", async () => {
