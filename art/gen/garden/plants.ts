@@ -33,7 +33,7 @@ function boundsOf(clumps: readonly Clump[]): Bounds {
 }
 
 /**
- * Lays the clumps in order; the lobes and the leaf marks follow the seed. A positive `bias`
+ * Lays the clumps in order, the seed placing their lobes and leaf marks. A positive `bias`
  * lightens the whole crown (young, sunny leaves), a negative one darkens it.
  */
 function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bias = 0): Cells {

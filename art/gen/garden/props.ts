@@ -1,4 +1,4 @@
-// Garden props that follow a rule: the seed trays' cells, the lily pads' bob, the foam
+// Garden props drawn by code: the seed trays' cells, the lily pads' bob, the foam
 // spreading from under the falls and the outlet the falls pour from.
 import { blit, type Img } from "../../../scripts/art/image.ts";
 import { Cells, pick, seeded } from "./cells.ts";
