@@ -1,8 +1,8 @@
 // Figures of the built game in headless Chromium, printed as one JSON line: time from
 // navigation to the loader's "loaded, starting" line (median of several loads), the bytes a
 // clean start fetches (raw and gzipped), the JS heap once loaded, and the test room's update
-// and render time per frame over 10 s of walking, in the test room and in the dark room on red
-// alert (from the test build in dist-fixture/). KRAGMOTH_DIST and KRAGMOTH_FIXTURE_DIST point
+// and render time per frame over 10 s of walking, in the test room, in the dark room on red
+// alert and in the arena room with its fight on (from the test build in dist-fixture/). KRAGMOTH_DIST and KRAGMOTH_FIXTURE_DIST point
 // at other builds.
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -66,10 +66,15 @@ try {
 interface FrameTimes {
   update: number[];
   render: number[];
+  /** Enemies still in the room when the timing ended. */
+  enemies?: number;
 }
 
-/** Walks the hero round a test room by the input's test axis and times every frame. */
-async function roomFrames(scene: string): Promise<FrameTimes> {
+/**
+ * Walks the hero round a test room by the input's test axis and times every frame; `setup`,
+ * a page expression, runs once the room is up.
+ */
+async function roomFrames(scene: string, setup = ""): Promise<FrameTimes> {
   const room = await serve(FIXTURE_DIST);
   const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
@@ -79,7 +84,8 @@ async function roomFrames(scene: string): Promise<FrameTimes> {
       const k = (window as unknown as { kragmoth?: { game: { scene: { isActive(key: string): boolean } } } }).kragmoth;
       return k?.game.scene.isActive(key) ?? false;
     }, scene, { timeout: 30_000 });
-    return await page.evaluate((ms) => new Promise<FrameTimes>((done) => {
+    if (setup) await page.evaluate(setup);
+    const times = await page.evaluate((ms) => new Promise<FrameTimes>((done) => {
       type Kragmoth = { game: { events: { on(e: string, f: () => void): void } }; Input: { autoAxis: { x: number; y: number } | null } };
       const k = (window as unknown as { kragmoth: Kragmoth }).kragmoth;
       const out: FrameTimes = { update: [], render: [] };
@@ -101,6 +107,8 @@ async function roomFrames(scene: string): Promise<FrameTimes> {
         done(out);
       }, ms);
     }), WALK_MS);
+    const enemies = (await page.evaluate(`window.kragmoth.game.scene.getScene("${scene}").enemies.length`)) as number;
+    return { ...times, enemies };
   } finally {
     await b.close();
     await room.close();
@@ -116,6 +124,15 @@ const stats = (values: number[]) => {
 
 const frames = await roomFrames("TestRoom");
 const dark = await roomFrames("AtmoDark");
+// The fight shut at once with every enemy awake; the hero is kept from fainting, so the
+// whole 10 s is spent among live enemies.
+const ARENA = `window.kragmoth.game.scene.getScene("ArenaRoom")`;
+const fight = await roomFrames("ArenaRoom", `(() => {
+  const s = ${ARENA};
+  s.player.x = 300; s.player.y = 150; s.player.sync();
+  s.closeArena(s.arenas[0]);
+  s.events.on("update", () => { s.player.invuln = 1e9; });
+})()`);
 
 loads.sort((a, b) => a - b);
 console.log(JSON.stringify({
@@ -127,4 +144,5 @@ console.log(JSON.stringify({
   heapBytes,
   testRoom: { update: stats(frames.update), render: stats(frames.render) },
   darkAlertRoom: { update: stats(dark.update), render: stats(dark.render) },
+  arenaFight: { update: stats(fight.update), render: stats(fight.render), enemies: fight.enemies },
 }));

@@ -13,6 +13,9 @@ import { game, saveGame, takeResume, type Flags, type SaveState } from "../shell
 import { own } from "../shell/own.ts";
 import type { ActorScene } from "./actor-scene.ts";
 import * as Battery from "./battery.ts";
+import * as Combat from "./combat.ts";
+import type { Arena, ArenaOptions, PadOptions, Plate, PlateOptions } from "./combat.ts";
+import type { Foe, Shot } from "./combat-types.ts";
 import { BaseScene } from "./base-scene.ts";
 import type { DialogueLine } from "./dialogue.ts";
 import { DoorWatch, doorwayRect, lockOf, lockZone, type Exit, type ExitOptions } from "./doors.ts";
@@ -25,7 +28,7 @@ import { PyBuddy } from "./py.ts";
 import type { CutawayScript, RoomHooks } from "./room-contract.ts";
 import { cameraBounds, doorSave, entryNameFor, InteractGuard, roomFrame, roomSnapshot, savedSpot, type EntrySpot, type RoomFrame, type Updated } from "./room-rules.ts";
 import type { Facing, LayoutRecord } from "./room-types.ts";
-import { Room } from "./room.ts";
+import { Room, type PropSprite } from "./room.ts";
 import * as Mood from "./atmosphere.ts";
 import type { AlertLayer, Lamp } from "./atmosphere.ts";
 import * as Ticker from "./ticker.ts";
@@ -53,13 +56,6 @@ const CUTAWAY_FADE_IN_MS = 400;
 const CUTAWAY_END_MS = 400;
 const SETTLE_MS = 450;
 
-/** An arena as the frame sees it; the fights fill in the rest. */
-export interface Arena {
-  zone: Rect;
-  done: boolean;
-  closed: boolean;
-}
-
 export abstract class AreaScene extends BaseScene implements ActorScene, RoomHooks, RoomFrame {
   abstract layout(): LayoutRecord;
   abstract readonly entries: Readonly<Record<string, EntrySpot>>;
@@ -70,7 +66,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   declare readonly alert?: boolean;
   declare readonly relax?: string;
   declare holdBlack?: boolean;
-  declare pushables?: unknown[];
+  declare pushables?: { x: number; y: number }[];
   declare noPy?: boolean;
   declare roarRange?: number;
   start?(entry: string, resumed: boolean): Promise<unknown> | unknown;
@@ -94,12 +90,16 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   leaving = false;
   cutscene = false;
   exits: Exit[] = [];
-  enemies: Updated[] = [];
-  projectiles: Updated[] = [];
+  enemies: Foe[] = [];
+  projectiles: Shot[] = [];
   hazards: Updated[] = [];
   pickups: Pickup[] = [];
-  plates: Array<{ pressed: boolean }> = [];
+  plates: Plate[] = [];
   arenas: Arena[] = [];
+  /** The square of the room's Recharge Pad that walking onto uses it; none without a pad. */
+  padRect: Rect | null = null;
+  /** The hero's feet were on the pad last frame. */
+  onPad = false;
   lamps: Lamp[] = [];
   toasts: ToastMessage[] = [];
   toastBusy = false;
@@ -206,6 +206,8 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     this.pickups = [];
     this.plates = [];
     this.arenas = [];
+    this.padRect = null;
+    this.onPad = false;
     this.lamps = [];
     this.toasts = [];
     this.toastBusy = false;
@@ -593,18 +595,64 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     Mood.drawDark({ scene: this, layer, alpha: this.darkAlpha, hero: this.player ?? null, py: this.py ?? null, lamps: this.lamps });
   }
 
-  // --- filled in by the combat and Py work; no effect yet ------------------------------
+  // --- combat, arenas, plates and Recharge Pads -------------------------------------
 
-  onTail(_data: unknown): void {}
-  onRoar(_data: unknown): void {}
-  needPy(_data: unknown): void {}
-  onEnemyDown(_enemy: unknown): void {}
-  /** An arena whose enemies are all gone opens. */
-  checkArenas(): void {}
-  closeArena(_arena: Arena): void {}
-  checkPlates(): void {}
-  hasPad(): boolean {
-    return false;
+  addEnemy<E extends Foe>(e: E): E {
+    this.enemies.push(e);
+    return e;
   }
-  padStep(_delta: number): void {}
+  addProjectile<P extends Shot>(p: P): P {
+    this.projectiles.push(p);
+    return p;
+  }
+  /** The hero's `tail` event: the hit point and its radius. */
+  onTail(hit: unknown): void {
+    Combat.onTail(this, hit);
+  }
+  /** The hero's `roar` event: the point it roars from. */
+  onRoar(point: unknown): void {
+    Combat.onRoar(this, point);
+  }
+  onEnemyDown(enemy: unknown): void {
+    Combat.onEnemyDown(this, enemy);
+  }
+  arena(opts: ArenaOptions): Arena {
+    return Combat.arena(this, opts);
+  }
+  /** Shuts an arena at once and starts its fight. */
+  closeArena(a: Arena): void {
+    Combat.closeArena(this, a);
+  }
+  openArena(a: Arena): void {
+    Combat.openArena(this, a);
+  }
+  /** An arena whose enemies are all gone opens. */
+  checkArenas(): void {
+    Combat.checkArenas(this);
+  }
+  /** The hero pressed A at something only Py can use. */
+  needPy(target: unknown): Promise<unknown> {
+    return Combat.needPy(this, target);
+  }
+  /** A pressure plate on the tile (tx, ty). */
+  plate(tx: number, ty: number, onChange?: Plate["onChange"], opts: PlateOptions = {}): Plate {
+    return Combat.plate(this, tx, ty, onChange, opts);
+  }
+  checkPlates(): void {
+    Combat.checkPlates(this);
+  }
+  /** The room's one Recharge Pad, by its top-left corner. */
+  rechargePad(x: number, y: number, opts: PadOptions = {}): PropSprite {
+    return Combat.rechargePad(this, x, y, opts);
+  }
+  /** Fills the battery and saves. */
+  useRechargePad(): Promise<void> {
+    return Combat.useRechargePad(this);
+  }
+  hasPad(): boolean {
+    return this.padRect !== null;
+  }
+  padStep(): void {
+    Combat.padStep(this);
+  }
 }

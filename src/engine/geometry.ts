@@ -45,6 +45,8 @@ export const enemyBody = (x: number, y: number): Rect => rect(x - 6, y - 13, 12,
 export const pickupBox = (x: number, y: number): Rect => rect(x - 6, y - 10, 12, 10);
 /** A pushable block's solid, from the block's top-left corner. */
 export const pushableSolid = (x: number, y: number): Rect => rect(x + 1, y + 6, 14, 10);
+/** The steam over a floor vent, from the vent's top-left corner: what burns the hero's feet. */
+export const steamPlume = (x: number, y: number): Rect => rect(x + 2, y - 6, 12, 20);
 
 /**
  * A fixed hash of two integers and a seed to [0, 1), the same on every run and device:

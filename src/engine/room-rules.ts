@@ -145,8 +145,11 @@ export interface RoomFrame {
   updateHud(): void;
   updatePy(delta: number): void;
   checkPlates(): void;
-  padStep(delta: number): void;
+  /** Walking onto the Recharge Pad. */
+  padStep(): void;
   closeArena(arena: RoomFrame["arenas"][number]): void;
+  /** Opens every shut arena none of whose enemies is alive. */
+  checkArenas(): void;
   checkExits(): void;
   useItem(): void;
   drawDark(): void;
@@ -189,10 +192,14 @@ export function roomFrame(r: RoomFrame, time: number, delta: number): void {
   for (const p of r.pickups) p.update(delta);
   r.pickups = r.pickups.filter(alive);
   if (r.plates.length > 0) r.checkPlates();
-  if (!busy && r.hasPad()) r.padStep(delta);
-  if (!busy && hero) {
-    const feet = hero.feet();
-    for (const a of r.arenas) if (!a.done && !a.closed && overlaps(feet, a.zone)) r.closeArena(a);
+  if (!busy && r.hasPad()) r.padStep();
+  if (!busy && r.arenas.length > 0) {
+    // Enemies can leave play without falling (removed by a script, or never spawned): the
+    // arena still lets the hero out. Looked at before closing, so a fight that closes this
+    // frame gets its own frame first.
+    r.checkArenas();
+    const feet = hero?.feet();
+    if (feet) for (const a of r.arenas) if (!a.done && !a.closed && overlaps(feet, a.zone)) r.closeArena(a);
   }
   if (!busy) r.checkExits();
   if (!busy && GEAR_FLAGS.some((f) => flags[f]) && r.pressed("Y") && hero?.free()) {

@@ -17,3 +17,34 @@ export async function openTestRoom(host: GameHost): Promise<GamePage> {
   await g.page.evaluate(`(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`);
   return g;
 }
+
+/**
+ * A page script for the room `key`: every cue asked for counted in `window.cues`, and
+ * `window.steer(who, x, y, ms)` steering the hero (or Py, "py") to a point by the input's test
+ * axis, frame by frame; it answers where it stopped, on arrival or after `ms`.
+ */
+export const roomTools = (key: string) => `(() => {
+  const k = window.kragmoth;
+  const s = k.sfx; const play = s.play.bind(s); window.cues = [];
+  s.play = (c, ...r) => (window.cues.push(c), play(c, ...r));
+  const room = k.game.scene.getScene("${key}");
+  window.steer = (who, x, y, ms = 8000) => new Promise((done) => {
+    const from = performance.now();
+    const step = () => {
+      const a = who === "py" ? room.py : room.player;
+      const dx = x - a.x, dy = y - a.y, d = Math.hypot(dx, dy);
+      if (d < 1.5 || performance.now() - from > ms) {
+        k.Input.autoAxis = null;
+        room.events.off("update", step);
+        done({ x: Math.round(a.x), y: Math.round(a.y) });
+        return;
+      }
+      k.Input.autoAxis = { x: dx / d, y: dy / d };
+    };
+    room.events.on("update", step);
+  });
+})()`;
+
+/** Steers the hero, or Py, with the tools of `roomTools`. */
+export const steer = (g: GamePage, who: "hero" | "py", x: number, y: number, ms = 8000) =>
+  g.page.evaluate(`window.steer("${who}", ${x}, ${y}, ${ms})`) as Promise<{ x: number; y: number }>;

@@ -4,7 +4,9 @@
 import type Phaser from "phaser";
 import type { ActorRoom, ActorScene, HeroView, PyView } from "../../src/engine/actor-scene.ts";
 import type { Rect } from "../../src/engine/geometry.ts";
-import { TileGrid } from "../../src/engine/grid.ts";
+import { heroBody } from "../../src/engine/geometry.ts";
+import type { Foe, Shot } from "../../src/engine/combat-types.ts";
+import { TileGrid, parseRef, propDepth, type PropOptions } from "../../src/engine/grid.ts";
 
 type Listener = (...args: any[]) => void;
 
@@ -140,6 +142,35 @@ export class FakeSprite extends Emitter {
     this.frame = { ...this.frame, name };
     return this;
   }
+  /** The tint colour and mode; none when cleared. */
+  tint: number | null = null;
+  tintMode = 0;
+  setTint(color: number): this {
+    this.tint = color;
+    return this;
+  }
+  setTintMode(mode: number): this {
+    this.tintMode = mode;
+    return this;
+  }
+  clearTint(): this {
+    this.tint = null;
+    this.tintMode = 0;
+    return this;
+  }
+  scrollFactor = 1;
+  setScrollFactor(f: number): this {
+    this.scrollFactor = f;
+    return this;
+  }
+  /** The words of a bitmap text. */
+  text = "";
+  setLetterSpacing(): this {
+    return this;
+  }
+  setLineSpacing(): this {
+    return this;
+  }
   play(key: string, ignoreIfPlaying = false): this {
     if (ignoreIfPlaying && this.anims.isPlaying && this.anims.currentAnim?.key === key) return this;
     // As the framework does: a running animation that another replaces is stopped, not completed.
@@ -170,6 +201,33 @@ export class FakeSprite extends Emitter {
   }
   get destroyed(): boolean {
     return this.scene === undefined;
+  }
+}
+
+/** A vector drawing surface that keeps the squares filled since it was last cleared. */
+export class FakeGraphics {
+  depth = 0;
+  destroyed = false;
+  rects: Array<{ x: number; y: number; w: number; h: number; color: number; alpha: number }> = [];
+  private style = { color: 0, alpha: 1 };
+  setDepth(d: number): this {
+    this.depth = d;
+    return this;
+  }
+  clear(): this {
+    this.rects = [];
+    return this;
+  }
+  fillStyle(color: number, alpha = 1): this {
+    this.style = { color, alpha };
+    return this;
+  }
+  fillRect(x: number, y: number, w: number, h: number): this {
+    this.rects.push({ x, y, w, h, ...this.style });
+    return this;
+  }
+  destroy(): void {
+    this.destroyed = true;
   }
 }
 
@@ -235,6 +293,9 @@ export class FakeScene {
   readonly shakes: Array<[number, number]> = [];
   readonly tweenList: FakeTween[] = [];
   readonly canvases: FakeCanvas[] = [];
+  readonly graphics: FakeGraphics[] = [];
+  /** Every camera follow, in order: [target, rounding, lerp x, lerp y]. */
+  readonly follows: Array<[unknown, boolean, number, number]> = [];
   private timers: Timer[] = [];
   private animKeys: Set<string>;
   private frameSizes: Readonly<Record<string, FrameSize>>;
@@ -284,8 +345,14 @@ export class FakeScene {
 
   readonly cameras = {
     main: {
+      /** The view's top-left corner in room pixels; tests move it. */
+      scrollX: 0,
+      scrollY: 0,
       shake: (ms: number, intensity: number) => {
         this.shakes.push([ms, intensity]);
+      },
+      startFollow: (target: unknown, round = false, lerpX = 1, lerpY = 1) => {
+        this.follows.push([target, round, lerpX, lerpY]);
       },
     },
   };
@@ -304,6 +371,12 @@ export class FakeScene {
   readonly add = {
     sprite: (x: number, y: number, key: string, frame?: string) => this.make(x, y, key, frame),
     image: (x: number, y: number, key: string, frame?: string) => this.make(x, y, key, frame),
+    bitmapText: (x: number, y: number, font: string, text: string) => Object.assign(this.make(x, y, font), { text }),
+    graphics: () => {
+      const g = new FakeGraphics();
+      this.graphics.push(g);
+      return g;
+    },
   };
 
   constructor(opts: SceneOptions = {}) {
@@ -384,6 +457,14 @@ export class FakeRoom extends TileGrid implements ActorRoom {
     super({ map, legend: {}, solid: "#", kmSolid: "d", wade: "~" });
   }
 
+  /** A prop by its top-left corner, as the real room places it (no solid, no shadow). */
+  prop(ref: string, x: number, y: number, opts: PropOptions = {}): FakeSprite {
+    const { sheet, frame, anim } = parseRef(ref);
+    const img = this.scene.add.sprite(x, y, sheet, frame).setOrigin(0, 0);
+    if (anim !== null) img.play(sheet + ":" + anim);
+    return img.setDepth(propDepth(opts.depth, y, img.frame.height));
+  }
+
   shadow(x: number, y: number, w: number, h?: number, alpha = 0.26): Phaser.GameObjects.Image | null {
     if (this.opts.noShadows) return null;
     const img = this.scene.add.image(Math.round(x), Math.round(y), "shadow_e");
@@ -412,9 +493,14 @@ export class FakeFrameworkScene extends FakeScene {
   };
   override readonly cameras = {
     main: {
+      scrollX: 0,
+      scrollY: 0,
       roundPixels: false,
       shake: (ms: number, intensity: number) => {
         this.shakes.push([ms, intensity]);
+      },
+      startFollow: (target: unknown, round = false, lerpX = 1, lerpY = 1) => {
+        this.follows.push([target, round, lerpX, lerpY]);
       },
       setRoundPixels: (on: boolean) => {
         this.cameras.main.roundPixels = on;
@@ -453,4 +539,52 @@ export const fakeFramework = {
   Scenes: { Events: { SHUTDOWN: "shutdown" }, RUNNING: FAKE_RUNNING, PAUSED: FAKE_PAUSED },
   Animations: { Events: { ANIMATION_COMPLETE: "animationcomplete" } },
   BlendModes: { MULTIPLY: 2, ERASE: 17 },
+  TintModes: { MULTIPLY: 0, FILL: 1 },
 };
+
+/** A hero enemies can hit: every hit lands and is kept, unless it still blinks. */
+export class FakeHero {
+  blinking = false;
+  readonly hits: Array<[number, number, number]> = [];
+  constructor(public x: number, public y: number) {}
+  body(): Rect {
+    return heroBody(this.x, this.y);
+  }
+  hurt(amount: number, fromX: number, fromY: number): boolean {
+    if (this.blinking) return false;
+    this.hits.push([amount, fromX, fromY]);
+    return true;
+  }
+}
+
+/** A room scene as its enemies and shots see it, with every effect, drop and tip kept. */
+export class FakeFightScene extends FakeScene {
+  room: FakeRoom | null = null;
+  enemies: Foe[] = [];
+  projectiles: Shot[] = [];
+  readonly effects: Array<[string, number, number, number | undefined]> = [];
+  readonly loot: Array<[number, number, number | undefined]> = [];
+  readonly tips: string[] = [];
+
+  effect(anim: string, x: number, y: number, depth?: number): Promise<void> {
+    this.effects.push([anim, x, y, depth]);
+    return Promise.resolve();
+  }
+  dropLoot(x: number, y: number, bolts?: number): void {
+    this.loot.push([x, y, bolts]);
+  }
+  tip(id: string): void {
+    this.tips.push(id);
+  }
+  addProjectile<T extends Shot>(p: T): T {
+    this.projectiles.push(p);
+    return p;
+  }
+  /** Frames of `step` ms for `ms`, as the room runs them: timers first, then enemies and shots. */
+  run(ms: number, step = 20): void {
+    for (let t = 0; t < ms; t += step) {
+      this.advance(step);
+      for (const e of [...this.enemies, ...this.projectiles]) if (e.alive) e.update(step);
+    }
+  }
+}

@@ -46,6 +46,7 @@ function host(over: Partial<RoomFrame> = {}, flags: Record<string, unknown> = {}
     checkPlates: () => calls.push("plates"),
     padStep: () => calls.push("pad"),
     closeArena: () => calls.push("closeArena"),
+    checkArenas: () => calls.push("checkArenas"),
     checkExits: () => calls.push("exits"),
     useItem: () => calls.push("useItem"),
     drawDark: () => calls.push("dark"),
@@ -63,7 +64,7 @@ describe("the room's frame", () => {
     expect(h.calls).toEqual([
       "syncDoors", "settleCamera", "base", "cloudSave:ask", "updateHud", "py", "freeRoam",
       "enemy.update", "deadEnemy.update", "shot.update", "hazard.update",
-      "pickup.update", "gone.update", "plates", "pad", "closeArena", "exits", "consumeY", "useItem", "dark",
+      "pickup.update", "gone.update", "plates", "pad", "checkArenas", "closeArena", "exits", "consumeY", "useItem", "dark",
     ]);
     expect(flags.playMs).toBe(16);
     expect([h.cineCam, h.hudFit]).toEqual([false, 2]);
