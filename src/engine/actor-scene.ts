@@ -1,16 +1,13 @@
 // What the hero and people need of the room they stand in and of the scene that runs it.
 // The room scene provides all of it; tests hand in small stand-ins of the same shape.
 import type Phaser from "phaser";
-import type { Rect } from "./geometry.ts";
+import type { Point, Rect } from "./geometry.ts";
 import type { Interaction, InteractOptions, InteractOwner, Solid, SolidOwner } from "./room-types.ts";
+
+export type { Point } from "./geometry.ts";
 
 /** What blocks a box: a wall tile for everyone, a hero-only tile, a solid record, or nothing. */
 export type Blocker = "wall" | "prop" | Solid | null;
-
-export interface Point {
-  x: number;
-  y: number;
-}
 
 export interface ActorRoom {
   readonly w: number;

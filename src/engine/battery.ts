@@ -125,6 +125,12 @@ export function useItem(s: AreaScene): void {
   }
   // The heal has redrawn the HUD with the snack already taken.
   Sfx.play("heal");
+  healGlow(s);
+}
+
+/** The glow over the hero of a snack or a Recharge Pad. */
+export function healGlow(s: AreaScene): void {
+  const p = s.player;
   void s.effect(HEAL_FX, p.x, p.y - 10, p.y + 2);
 }
 

@@ -2,22 +2,17 @@
 // Roar reaches, what the hero is told at something only Py can reach, when a pressure plate
 // is down, when walking onto a Recharge Pad uses it, and when an arena lets the hero out.
 import type { DialogueLine } from "./dialogue.ts";
-import { centre, overlaps, rect, type Rect } from "./geometry.ts";
+import { centre, dist, overlaps, rect, type Point, type Rect } from "./geometry.ts";
 
 /** A swipe reaches enemies whose body centre lies closer than its radius and this. */
-export const TAIL_SLACK = 9;
+const TAIL_SLACK = 9;
 /** A swipe knocks projectiles out of the air closer than its radius and this. */
-export const SWAT_SLACK = 8;
+const SWAT_SLACK = 8;
 /** The roar's reach in a room that gives none. */
 export const ROAR_RANGE = 76;
-/** People, plants and the like feel the tail only from right beside them. */
+/** People, plants and the like feel the tail only from right beside them, and the roar from farther off. */
 export const TAIL_TOUCH = 12;
 export const ROAR_TOUCH = 56;
-
-export interface Point {
-  x: number;
-  y: number;
-}
 
 export interface TailHit extends Point {
   r: number;
@@ -39,7 +34,7 @@ export function tailHitOf(d: unknown): TailHit | null {
   return p && finite(r) ? { ...p, r } : null;
 }
 
-const within = (a: Point, b: Point, reach: number): boolean => Math.hypot(a.x - b.x, a.y - b.y) < reach;
+const within = (a: Point, b: Point, reach: number): boolean => dist(a.x, a.y, b.x, b.y) < reach;
 
 interface Living {
   alive: boolean;
@@ -81,10 +76,10 @@ export type PlateWho = "any" | "km" | "py";
 export const plateWho = (v: unknown): PlateWho => (v === "km" || v === "py" ? v : "any");
 
 /** The tile shrunk by 3 px on every side, so a foot at the tile's edge does not press it. */
-export const plateSquare = (x: number, y: number): Rect => rect(x + 3, y + 3, 10, 10);
+const plateSquare = (x: number, y: number): Rect => rect(x + 3, y + 3, 10, 10);
 
 /** A pushed block presses with the middle of its tile only. */
-export const blockSquare = (b: Point): Rect => rect(b.x + 4, b.y + 4, 8, 8);
+const blockSquare = (b: Point): Rect => rect(b.x + 4, b.y + 4, 8, 8);
 
 export interface PlateFeet {
   hero: Rect | null;

@@ -6,13 +6,14 @@ import { Sfx } from "../shell/audio.ts";
 import { game } from "../shell/settings.ts";
 import { COLORS } from "../shell/text.ts";
 import type { AreaScene } from "./area-scene.ts";
+import { healGlow } from "./battery.ts";
 import { fullHalves } from "./battery-rules.ts";
 import type { Foe } from "./combat-types.ts";
 import {
   PAD_TIP_LINES, ROAR_TOUCH, TAIL_TOUCH, clearedArenas, needPyLine, padRect, padStep as padStepRule, plateWho, platePressed,
-  pointOf, roarRange, roarReach, tailHitOf, tailReach, type ArenaState, type Point, type PlateWho,
+  pointOf, roarRange, roarReach, tailHitOf, tailReach, type ArenaState, type PlateWho,
 } from "./combat-rules.ts";
-import { TILE, type Rect } from "./geometry.ts";
+import { TILE, type Point, type Rect } from "./geometry.ts";
 import type { PropSprite } from "./room.ts";
 import type { Solid } from "./room-types.ts";
 
@@ -30,7 +31,6 @@ const ARENA_PROMPT = "Swipe: {sB}     Roar: {sX}";
 const PLATE_OFF = "props_lab_props:plate_off";
 const PAD = "props_station_props:pad_0@pad";
 const PAD_FLICKER = "props_station_props:pad_0@pad_flicker";
-const HEAL_FX = "effects_effects:heal";
 
 export interface ArenaOptions {
   /** Closes when the hero's feet first overlap it. */
@@ -234,8 +234,7 @@ export function padStep(s: AreaScene): void {
 export async function useRechargePad(s: AreaScene): Promise<void> {
   s.heal(fullHalves(game));
   Sfx.play("battery");
-  const p = s.player;
-  void s.effect(HEAL_FX, p.x, p.y - 10, p.y + 2);
+  healGlow(s);
   const written = s.autosave();
   if (!game.flags.padTip) {
     game.flags.padTip = true;

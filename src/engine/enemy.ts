@@ -5,10 +5,11 @@ import { Sfx } from "../shell/audio.ts";
 import { Input } from "../shell/input.ts";
 import { COLORS, addText, type PixelText } from "../shell/text.ts";
 import type { ActorRoom } from "./actor-scene.ts";
+import { playIfAny } from "./anims.ts";
 import type { Foe, Shot } from "./combat-types.ts";
 import { DEPTH } from "./depth.ts";
-import { enemyBody, enemyFeet, overlaps, type Rect } from "./geometry.ts";
-import { bob, dist, quarterTurn, stopsFlier, unit } from "./enemy-rules.ts";
+import { dist, enemyBody, enemyFeet, overlaps, unit, type Rect } from "./geometry.ts";
+import { bob, quarterTurn, stopsFlier } from "./enemy-rules.ts";
 import { random } from "./random.ts";
 
 const FX = "effects_effects";
@@ -320,8 +321,8 @@ export class Enemy implements Foe {
     this.tag = null;
   }
 
-  /** Plays an animation the sheets have; a missing one leaves the picture as it is. */
+  /** A missing animation leaves the picture as it is. */
   protected play(key: string): void {
-    if (this.scene.anims.exists(key)) this.sprite.play(key);
+    playIfAny(this.scene, this.sprite, key);
   }
 }

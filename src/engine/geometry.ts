@@ -3,6 +3,22 @@
 
 export const TILE = 16;
 
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export const dist = (ax: number, ay: number, bx: number, by: number): number => Math.hypot(bx - ax, by - ay);
+
+/**
+ * The unit vector along (dx, dy) and the length `d`; a zero length counts as 1, so a point
+ * on top of another gives (0, 0) and nothing divides by zero.
+ */
+export function unit(dx: number, dy: number): Point & { d: number } {
+  const d = Math.hypot(dx, dy) || 1;
+  return { x: dx / d, y: dy / d, d };
+}
+
 export interface Rect {
   x: number;
   y: number;

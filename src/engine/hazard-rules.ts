@@ -2,7 +2,7 @@
 import { GAME_H, GAME_W } from "../shell/config.ts";
 
 /** How far outside the view a hazard is still heard. */
-export const HEAR_MARGIN = 32;
+const HEAR_MARGIN = 32;
 
 /** Whether a jet `t` ms into its cycles of `on` ms steam and `off` ms quiet is steaming. */
 export function steamOn(t: number, on: number, off: number): boolean {

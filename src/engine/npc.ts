@@ -2,6 +2,7 @@
 // optional talk zone, an optional route it walks by itself, and scripted walks for cutscenes.
 import type Phaser from "phaser";
 import type { ActorRoom, ActorScene, Point } from "./actor-scene.ts";
+import { playIfAny, pose } from "./anims.ts";
 import { npcFeet, overlaps } from "./geometry.ts";
 import { random } from "./random.ts";
 import type { Facing, Interaction, Solid } from "./room-types.ts";
@@ -180,25 +181,14 @@ export class Npc {
   }
 
   private idlePose(idle: string | undefined): void {
-    if (idle) this.pose(idle, idle);
-  }
-
-  /** Plays `anim` (kept running if it already is) when the game has it, else shows `frame` still. */
-  private pose(anim: string, frame: string): void {
-    if (this.scene.anims.exists(anim)) {
-      this.sprite.play(anim, true);
-    } else {
-      // Stopped first, or the next frame of a running animation would replace it.
-      this.sprite.stop();
-      this.sprite.setFrame(frame);
-    }
+    if (idle) pose(this.scene, this.sprite, idle, idle);
   }
 
   face(dir: Facing): void {
     if (!this.dirs) return;
     // Each facing has its own picture; a flip left over from wandering would turn it round.
     this.sprite.setFlipX(false);
-    this.pose(`${this.sheet}:idle_${dir}`, `idle_${dir}`);
+    pose(this.scene, this.sprite, `${this.sheet}:idle_${dir}`, `idle_${dir}`);
   }
 
   /** Turns toward a point. The station kit may put its own turning in its place. */
@@ -215,8 +205,7 @@ export class Npc {
     if (this.walkAnim) {
       this.walkAnim(dx, dy);
     } else {
-      const key = `${this.sheet}:walk_${dir}`;
-      if (this.scene.anims.exists(key)) this.sprite.play(key, true);
+      playIfAny(this.scene, this.sprite, `${this.sheet}:walk_${dir}`, true);
     }
     return walkTween(this.scene, this, x, y, speed, () => this.sync(), () => {
       // One step further on, so a person with the kit's turning ends facing the way it went.

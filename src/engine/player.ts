@@ -6,7 +6,8 @@ import { Sfx } from "../shell/audio.ts";
 import { game } from "../shell/settings.ts";
 import { env } from "../shell/platform.ts";
 import type { ActorRoom, ActorScene, Blocker, HeroView, Point } from "./actor-scene.ts";
-import { centre, heroBody, heroFeet, overlaps, widen, type Rect } from "./geometry.ts";
+import { ROAR_RANGE } from "./combat-rules.ts";
+import { centre, heroBody, heroFeet, overlaps, unit, widen, type Rect } from "./geometry.ts";
 import type { Facing, Solid } from "./room-types.ts";
 import { facingOf, walkTween } from "./facing.ts";
 import { pixelTexture } from "./textures.ts";
@@ -25,8 +26,6 @@ const BLINK_MS = 70;
 const ROAR_MS = 720;
 const TAIL_DELAY_MS = 90;
 const TAIL_REACH = 30;
-/** The reach the roar's picture is drawn for; a room with another reach scales it. */
-const ROAR_REACH = 76;
 /** Within this of an unattended target point, it counts as reached. */
 const AUTO_NEAR = 3;
 const SINK_EASE = 0.3;
@@ -396,7 +395,8 @@ export class Player implements HeroView {
     this.scene.cameras.main.shake(380, 0.01);
     const fx = this.effect(this.x, this.y - 14, "roar_0", "roar");
     const range = this.scene.roarRange;
-    if (range) fx.setScale(range / ROAR_REACH);
+    // The picture is drawn for the usual reach; a room with its own scales it.
+    if (range) fx.setScale(range / ROAR_RANGE);
     this.scene.events.emit("roar", { x: this.x, y: this.y - 10 });
     this.scene.time.delayedCall(ROAR_MS, () => {
       if (id !== this.moveId) return;
@@ -410,8 +410,8 @@ export class Player implements HeroView {
     if (this.invuln > 0 || this.scene.dialogueOpen || this.scene.fainting) return false;
     const dx = this.x - fromX;
     const dy = this.y - 8 - fromY;
-    const len = Math.hypot(dx, dy) || 1;
-    this.kb = { vx: (dx / len) * KNOCK_SPEED, vy: (dy / len) * KNOCK_SPEED, t: KNOCK_MS };
+    const u = unit(dx, dy);
+    this.kb = { vx: u.x * KNOCK_SPEED, vy: u.y * KNOCK_SPEED, t: KNOCK_MS };
     this.invuln = INVULN_MS;
     this.busy = false;
     this.moveId++;

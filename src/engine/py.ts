@@ -7,15 +7,14 @@ import { Sfx } from "../shell/audio.ts";
 import { game } from "../shell/settings.ts";
 import { COLORS } from "../shell/text.ts";
 import type { Blocker, Point } from "./actor-scene.ts";
+import { pose } from "./anims.ts";
 import { DEPTH } from "./depth.ts";
 import { facingOf } from "./facing.ts";
 import { floatText } from "./float-text.ts";
-import { pyFeet, type Rect } from "./geometry.ts";
+import { dist, pyFeet, type Rect } from "./geometry.ts";
 import { wake, type Wearer } from "./player.ts";
 import { cropRows, headbuttPoints, pySink, ring, SPEED, tetherStep } from "./py-rules.ts";
 import type { Facing, Interaction } from "./room-types.ts";
-
-export { OFFSET, SPEED, TETHER } from "./py-rules.ts";
 
 const SHEET = "characters_py";
 const HERO_SHEET = "characters_kragmoth";
@@ -24,6 +23,8 @@ const HOME_MS = 200;
 /** Py pops out of, and goes back into, the hero's chest this far above its feet. */
 const CHEST = 12;
 const CAMERA_LERP = 0.25;
+/** Py is tiny: its ripple is the base ring, no wider. */
+const RIPPLE_SIZE = 0;
 
 /** The hero as Py needs it. */
 export interface PyHero extends Point {
@@ -67,7 +68,6 @@ export class PyBuddy {
   y = 0;
   strained = false;
   ripple: Phaser.GameObjects.Image | null = null;
-  readonly rippleSize = 0;
   /** The trip home under way; a second call joins it, and only its own end counts. */
   private homeward: { done: Promise<void>; arrive: () => void } | null = null;
 
@@ -169,9 +169,7 @@ export class PyBuddy {
   idle(): void {
     const sprite = this.sprite;
     if (!sprite) return;
-    const key = `${SHEET}:idle_${this.facing}`;
-    if (this.scene.anims.exists(key)) sprite.play(key, true);
-    else sprite.stop().setFrame(`idle_${this.facing}`);
+    pose(this.scene, sprite, `${SHEET}:idle_${this.facing}`, `idle_${this.facing}`);
   }
 
   update(delta: number): void {
@@ -217,7 +215,7 @@ export class PyBuddy {
     const rows = cropRows(sink);
     if (rows !== null) sprite.setCrop(0, 0, sprite.frame.realWidth, rows);
     else if (sprite.isCropped) sprite.setCrop();
-    const wearer: Wearer = { scene: s, x: this.x, y: this.y, sprite, ripple: this.ripple, rippleSize: this.rippleSize };
+    const wearer: Wearer = { scene: s, x: this.x, y: this.y, sprite, ripple: this.ripple, rippleSize: RIPPLE_SIZE };
     wake(wearer, sink);
     this.ripple = wearer.ripple ?? null;
 
@@ -242,7 +240,7 @@ export class PyBuddy {
     const feet = this.feet(nx, ny);
     const room = this.scene.room;
     if (room && (room.blocked(feet, "py") || room.outside(feet))) return;
-    const verdict = tetherStep(this.scene.player, { x: nx, y: ny }, this.strained);
+    const verdict = tetherStep(this.scene.player, this, { x: nx, y: ny }, this.strained);
     this.strained = verdict.strained;
     if (verdict.say) {
       Sfx.play("bump");
@@ -264,7 +262,7 @@ export class PyBuddy {
 
   drawRing(now: number): void {
     const hero = this.scene.player;
-    const { alpha, squares } = ring(now, hero.x, hero.y, Math.hypot(this.x - hero.x, this.y - hero.y));
+    const { alpha, squares } = ring(now, hero.x, hero.y, dist(hero.x, hero.y, this.x, this.y));
     this.ring.clear().fillStyle(COLORS.C, alpha);
     for (const q of squares) this.ring.fillRect(q.x, q.y, 2, 2);
   }

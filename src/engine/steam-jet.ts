@@ -1,6 +1,7 @@
 // A vent in the floor that puffs steam in a fixed rhythm and burns the hero's feet in the plume.
 import type Phaser from "phaser";
 import { Sfx } from "../shell/audio.ts";
+import { playIfAny } from "./anims.ts";
 import { overlaps, steamPlume, type Rect } from "./geometry.ts";
 import type { PropOptions } from "./grid.ts";
 import { nearView, steamOn } from "./hazard-rules.ts";
@@ -79,11 +80,8 @@ export class SteamJet {
     const puff = s.add.sprite(x, this.y + 6, FX, "steam_0").setDepth(this.y + 30).setAlpha(PUFF_ALPHA);
     const gone = () => puff.destroy();
     // A missing animation would never end and leave its puff behind; the rise ends it instead.
-    const animated = s.anims.exists(PUFF_ANIM);
-    if (animated) {
-      puff.once("animationcomplete", gone);
-      puff.play(PUFF_ANIM);
-    }
+    const animated = playIfAny(s, puff, PUFF_ANIM);
+    if (animated) puff.once("animationcomplete", gone);
     s.tweens.add({
       targets: puff,
       y: puff.y - PUFF_RISE_PX,

@@ -4,10 +4,10 @@ import { Sfx } from "../shell/audio.ts";
 import { COLORS } from "../shell/text.ts";
 import type { Shot } from "./combat-types.ts";
 import { DEPTH } from "./depth.ts";
-import { circleStep, dist, unit, weave } from "./enemy-rules.ts";
+import { circleStep, weave } from "./enemy-rules.ts";
 import { Enemy, type EnemyOptions, type EnemyScene } from "./enemy.ts";
 import { floatText } from "./float-text.ts";
-import { overlaps, rect, type Rect } from "./geometry.ts";
+import { dist, overlaps, rect, unit, type Rect } from "./geometry.ts";
 import { random } from "./random.ts";
 import type { Solid } from "./room-types.ts";
 

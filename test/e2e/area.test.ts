@@ -3,7 +3,7 @@
 // go, a cut-away plays in the other room, and restarting a room leaves nothing behind.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, holdKey, runningScenes, type GamePage } from "./harness.ts";
+import { GameHost, holdKey, press, runningScenes, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, openTestRoom, sceneOf, SHOTS } from "./test-rooms.ts";
 
 const SAVE_KEY = "kragmoth.save.v1";
@@ -38,13 +38,6 @@ interface Box {
 const box = (g: GamePage, key = "TestRoom") => g.page.evaluate(`(() => { const d = ${scene(key)}.dlg; return {
   open: d.active, words: d.words.text, shown: d.shown, letters: d.letters.length, page: d.page, pages: d.pages,
   arrow: d.arrow.visible, name: d.name.visible ? d.name.text : "", choosing: !!d.choosing }; })()`) as Promise<Box>;
-
-/** One press, and two frames for the game to see it before the next. */
-async function press(g: GamePage, code = "KeyZ"): Promise<void> {
-  const frame = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;
-  await g.page.keyboard.press(code);
-  await g.page.waitForFunction(`window.kragmoth.game.loop.frame >= ${frame + 2}`);
-}
 
 /** Presses A until the open conversation has closed. */
 async function closeBox(g: GamePage): Promise<void> {

@@ -2,8 +2,8 @@
 // and walked over, the fourth Battery Fragment, and a faint that restarts the room.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, SHOTS, sceneOf } from "./test-rooms.ts";
+import { GameHost, LOADED, press, type GamePage } from "./harness.ts";
+import { COUNT_CUES, FIXTURE_DIST, SHOTS, sceneOf } from "./test-rooms.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
@@ -33,13 +33,6 @@ const floating = (g: GamePage) => g.page.evaluate(`${ROOM}.children.list.filter(
 
 const box = (g: GamePage) => g.page.evaluate(`(() => { const d = ${ROOM}.dlg; return { open: d.active, words: d.words.text, name: d.name.visible }; })()`) as Promise<{ open: boolean; words: string; name: boolean }>;
 
-/** One press, and two frames for the game to see it. */
-async function press(g: GamePage, code = "KeyZ"): Promise<void> {
-  const frame = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;
-  await g.page.keyboard.press(code);
-  await g.page.waitForFunction(`window.kragmoth.game.loop.frame >= ${frame + 2}`);
-}
-
 /** Waits for the box to have typed `words` out, then presses A until they are gone. */
 async function readOn(g: GamePage, words: string): Promise<void> {
   await expect.poll(async () => (await box(g)).words, { timeout: 5000 }).toContain(words);
@@ -56,7 +49,7 @@ describe("the battery", () => {
     try {
       await g.waitForLog(LOADED + " BatteryRoom");
       await g.page.waitForFunction(`${ROOM}?.player?.control === true`);
-      await g.page.evaluate(`(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`);
+      await g.page.evaluate(COUNT_CUES);
 
       // Three cells at 3 halves: full, half, empty; the Bolt counter at the right from the flag on.
       expect(await cells(g)).toEqual(["cell_full", "cell_half", "cell_empty"]);

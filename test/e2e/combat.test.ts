@@ -3,7 +3,7 @@
 // roared at, the last enemy gone reopens the shutters with the room's song; the Recharge Pad
 // fills the battery and saves; the crate pushed onto the plate opens the gate.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, saveShot, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, press, saveShot, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, roomTools, sceneOf, steer } from "./test-rooms.ts";
 
 const host = new GameHost();
@@ -22,12 +22,10 @@ async function open(g: GamePage): Promise<void> {
 
 const walk = (g: GamePage, x: number, y: number) => steer(g, "hero", x, y);
 
-/** One press once the hero is free to act, and two frames for the game to see it. */
-async function press(g: GamePage, code: string): Promise<void> {
-  if (code !== "KeyZ") await g.page.waitForFunction(`${ROOM}.player.free()`);
-  const frame = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;
-  await g.page.keyboard.press(code);
-  await g.page.waitForFunction(`window.kragmoth.game.loop.frame >= ${frame + 2}`);
+/** A move's key, once the hero is free to make it. */
+async function move(g: GamePage, code: string): Promise<void> {
+  await g.page.waitForFunction(`${ROOM}.player.free()`);
+  await press(g, code);
 }
 
 const cues = (g: GamePage) => g.page.evaluate("window.cues.splice(0)") as Promise<string[]>;
@@ -52,6 +50,10 @@ const fight = (g: GamePage) => g.page.evaluate(`(() => { const s = ${ROOM}; cons
 
 const bolts = (g: GamePage) => g.page.evaluate(`${STATE}.inv.bolts`) as Promise<number>;
 
+/** Bolts taken so far and Bolts lying on the floor, together. */
+const boltsAround = (g: GamePage) =>
+  g.page.evaluate(`${STATE}.inv.bolts + ${ROOM}.pickups.filter((p) => p.alive && p.kind === "bolt").length`) as Promise<number>;
+
 /** Bolts lying on the floor right now. */
 const lyingBolts = (g: GamePage) =>
   g.page.evaluate(`${ROOM}.pickups.filter((p) => p.alive && p.kind === "bolt").map((p) => ({ x: p.x, y: p.y }))`) as Promise<Array<{ x: number; y: number }>>;
@@ -75,36 +77,35 @@ describe("an arena fight", () => {
       // The fight is about the dispatch, not about dodging: the hero keeps blinking.
       await g.page.evaluate(`${ROOM}.events.on("update", () => { ${ROOM}.player.invuln = Math.max(${ROOM}.player.invuln, 1300); })`);
 
-      // Each Spamling a swipe away pops and leaves a Bolt.
+      // Each Spamling a swipe away pops and leaves a Bolt (one may land on the hero and be taken).
+      const start = await boltsAround(g);
       for (let i = 0; i < 3; i++) {
         await beside(g, 0);
-        await press(g, "KeyX");
+        await move(g, "KeyX");
         await expect.poll(() => g.page.evaluate(`${ROOM}.arenas[0].enemies[${i}].alive`)).toBe(false);
       }
       expect(await g.page.evaluate(`${ROOM}.heard`)).toEqual(["enemyDown", "enemyDown", "enemyDown"]);
-      const dropped = await lyingBolts(g);
-      expect(dropped.length).toBeGreaterThanOrEqual(3);
-      const before = await bolts(g);
-      for (const b of dropped) await walk(g, b.x, b.y + 4);
-      await expect.poll(() => bolts(g)).toBeGreaterThanOrEqual(before + 3);
+      expect(await boltsAround(g)).toBe(start + 3);
+      for (const b of await lyingBolts(g)) await walk(g, b.x, b.y + 4);
+      await expect.poll(() => bolts(g)).toBe(start + 3);
 
       // The Pinger shrugs a swipe off with a clink; after a roar the next swipe pops it: 3 Bolts.
       await walk(g, 330, 150);
       await beside(g, 0);
       await cues(g);
-      await press(g, "KeyX");
+      await move(g, "KeyX");
       await g.page.waitForTimeout(200);
       expect(await cues(g)).toContain("clink");
       expect(await g.page.evaluate(`${ROOM}.enemies[0].alive`)).toBe(true);
       await beside(g, 0, 14);
-      await press(g, "KeyC");
+      await move(g, "KeyC");
       expect(await g.page.evaluate(`${ROOM}.enemies[0].stun`)).toBeGreaterThan(2000);
       await g.page.waitForTimeout(800);
-      const lyingBefore = (await lyingBolts(g)).length;
+      const beforePinger = await boltsAround(g);
       await beside(g, 0);
-      await press(g, "KeyX");
+      await move(g, "KeyX");
       await expect.poll(() => g.page.evaluate(`${ROOM}.arenas[0].enemies[3].alive`)).toBe(false);
-      expect((await lyingBolts(g)).length).toBe(lyingBefore + 3);
+      expect(await boltsAround(g)).toBe(beforePinger + 3);
 
       // The fake battery bites whoever takes it; with the Pop-up still there the arena stays shut.
       const fake = (await g.page.evaluate(`(() => { const e = ${ROOM}.arenas[0].enemies[5]; return { x: e.x, y: e.y }; })()`)) as { x: number; y: number };

@@ -100,6 +100,13 @@ export function runningScenes(page: Page): Promise<string[]> {
   });
 }
 
+/** One press of a key, and two frames for the game to see it before the next (needs the debug console object). */
+export async function press(g: GamePage, code = "KeyZ"): Promise<void> {
+  const frame = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;
+  await g.page.keyboard.press(code);
+  await g.page.waitForFunction(`window.kragmoth.game.loop.frame >= ${frame + 2}`);
+}
+
 /**
  * Holds a key for `ms` of page time, timed inside the page so the round trip does not count;
  * answers how long it was really held (a busy page may let go a little late).

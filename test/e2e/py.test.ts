@@ -3,7 +3,7 @@
 // button only Py can press, and comes home; the hero takes no door while Py is out, but a
 // scripted exit calls Py home first.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, saveShot, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, press, saveShot, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, roomTools, sceneOf, steer } from "./test-rooms.ts";
 
 const host = new GameHost();
@@ -24,12 +24,6 @@ const PY_WATCH = `(() => {
     for (const o of room.children.list) if (o.text === "Too far!") window.tooFar.add(o);
   });
 })()`;
-
-async function press(g: GamePage, code: string): Promise<void> {
-  const frame = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;
-  await g.page.keyboard.press(code);
-  await g.page.waitForFunction(`window.kragmoth.game.loop.frame >= ${frame + 2}`);
-}
 
 const py = (g: GamePage) => g.page.evaluate(`(() => { const p = ${ROOM}.py; return { out: p.out, busy: p.busy, active: ${ROOM}.pyActive, x: Math.round(p.x), y: Math.round(p.y) }; })()`) as Promise<{ out: boolean; busy: boolean; active: boolean; x: number; y: number }>;
 

@@ -9,12 +9,14 @@ export const FIXTURE_DIST = process.env.KRAGMOTH_FIXTURE_DIST ?? join(import.met
 /** The page expression for a scene object. */
 export const sceneOf = (key: string) => `window.kragmoth.game.scene.getScene("${key}")`;
 
+/** A page script that counts in `window.cues` every cue asked for, whether or not sound can play yet. */
+export const COUNT_CUES = `(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`;
+
 export async function openTestRoom(host: GameHost): Promise<GamePage> {
   const g = await host.open("?debug&scene=TestRoom");
   await g.waitForLog(LOADED + " TestRoom");
   await g.page.waitForFunction(`${sceneOf("TestRoom")}?.player?.control === true`);
-  // Count the cues asked for, whether or not sound can play yet.
-  await g.page.evaluate(`(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`);
+  await g.page.evaluate(COUNT_CUES);
   return g;
 }
 
@@ -24,9 +26,8 @@ export async function openTestRoom(host: GameHost): Promise<GamePage> {
  * axis, frame by frame; it answers where it stopped, on arrival or after `ms`.
  */
 export const roomTools = (key: string) => `(() => {
+  ${COUNT_CUES};
   const k = window.kragmoth;
-  const s = k.sfx; const play = s.play.bind(s); window.cues = [];
-  s.play = (c, ...r) => (window.cues.push(c), play(c, ...r));
   const room = k.game.scene.getScene("${key}");
   window.steer = (who, x, y, ms = 8000) => new Promise((done) => {
     const from = performance.now();

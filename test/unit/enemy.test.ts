@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from "vitest";
 vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
 import { Input } from "../../src/shell/input.ts";
 import { COLORS } from "../../src/shell/text.ts";
-import { Enemy, type EnemyOptions, type EnemyScene } from "../../src/engine/enemy.ts";
-import { bob, circleStep, dist, quarterTurn, unit, weave } from "../../src/engine/enemy-rules.ts";
+import { Enemy, type EnemyOptions } from "../../src/engine/enemy.ts";
+import { bob, circleStep, quarterTurn, weave } from "../../src/engine/enemy-rules.ts";
 import { cueLog } from "./cue-log.ts";
-import { fake, FakeFightScene, FakeHero, FakeRoom } from "./fake-scene.ts";
+import { fake, fightStage } from "./fake-scene.ts";
 
 const floor = (cols = 20, rows = 10): string[] => Array.from({ length: rows }, () => ".".repeat(cols));
 /** Tile column `tx` filled with `ch`. */
@@ -15,11 +15,7 @@ const withColumn = (tx: number, ch: string): string[] => floor().map((r) => r.sl
 
 /** A room with the hero standing far off at (hx, hy) unless told. */
 function stage(map: string[] | null = floor(), hx = 300, hy = 150) {
-  const scene = new FakeFightScene();
-  if (map) scene.room = new FakeRoom(scene, map);
-  const hero = new FakeHero(hx, hy);
-  Object.assign(scene, { player: hero });
-  const es = scene as unknown as EnemyScene;
+  const { scene, hero, es } = fightStage(map, hx, hy);
   const add = (x: number, y: number, opts: EnemyOptions = {}) => {
     const e = new Enemy(es, x, y, "enemies_spamling", "fly_0", opts);
     scene.enemies.push(e);
@@ -42,12 +38,6 @@ describe("enemy arithmetic", () => {
     [220 * (1.5 * Math.PI), -1], // −1.5: halves round up
   ])("bobs by whole pixels at t = %f: %i", (t, px) => {
     expect(bob(t)).toBe(px);
-  });
-
-  it("counts a zero distance as 1, so a point on top of another gives no direction and no NaN", () => {
-    expect(unit(0, 0)).toEqual({ x: 0, y: 0, d: 1 });
-    expect(unit(3, -4)).toEqual({ x: 0.6, y: -0.8, d: 5 });
-    expect(dist(1, 1, 4, 5)).toBe(5);
   });
 
   it("turns a quarter turn either way, weaves to one side, and circles the Pinger the same way round", () => {

@@ -6,6 +6,7 @@ import type { ActorRoom, ActorScene, HeroView, PyView } from "../../src/engine/a
 import type { Rect } from "../../src/engine/geometry.ts";
 import { heroBody } from "../../src/engine/geometry.ts";
 import type { Foe, Shot } from "../../src/engine/combat-types.ts";
+import type { EnemyScene } from "../../src/engine/enemy.ts";
 import { TileGrid, parseRef, propDepth, type PropOptions } from "../../src/engine/grid.ts";
 
 type Listener = (...args: any[]) => void;
@@ -587,4 +588,13 @@ export class FakeFightScene extends FakeScene {
       for (const e of [...this.enemies, ...this.projectiles]) if (e.alive) e.update(step);
     }
   }
+}
+
+/** A fight scene over `map` (none: no tile room) with its hero's feet point at (hx, hy); `es` is the scene as enemies take it. */
+export function fightStage(map: readonly string[] | null, hx: number, hy: number, opts: SceneOptions = {}) {
+  const scene = new FakeFightScene(opts);
+  if (map) scene.room = new FakeRoom(scene, map);
+  const hero = new FakeHero(hx, hy);
+  Object.assign(scene, { player: hero });
+  return { scene, hero, es: scene as unknown as EnemyScene };
 }

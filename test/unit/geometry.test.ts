@@ -1,6 +1,6 @@
-// The hash behind tile variants and the rectangle rules every actor collides by.
+// The hash behind tile variants, the rectangle rules every actor collides by, and distances.
 import { describe, expect, it } from "vitest";
-import { contains, hash2, overlaps, rect } from "../../src/engine/geometry.ts";
+import { contains, dist, hash2, overlaps, rect, unit } from "../../src/engine/geometry.ts";
 
 /** The same hash in exact integer arithmetic, wrapped to 32 bits by hand. */
 function exactHash(x: number, y: number, seed: number): number {
@@ -73,5 +73,13 @@ describe("contains", () => {
     [12, 19.99, false],
   ])("(%f, %f) inside: %s (left and top edges in, right and bottom out)", (x, y, want) => {
     expect(contains(r, x, y)).toBe(want);
+  });
+});
+
+describe("distances", () => {
+  it("counts a zero distance as 1, so a point on top of another gives no direction and no NaN", () => {
+    expect(unit(0, 0)).toEqual({ x: 0, y: 0, d: 1 });
+    expect(unit(3, -4)).toEqual({ x: 0.6, y: -0.8, d: 5 });
+    expect(dist(1, 1, 4, 5)).toBe(5);
   });
 });

@@ -1,10 +1,10 @@
 // A pushable block on a fake room: what it refuses to slide into, the slide itself with its
 // block following along, and the guards against pushes mid-slide or while locked.
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { Sfx } from "../../src/shell/audio.ts";
+import { describe, expect, it } from "vitest";
 import { heroFeet, pushableSolid } from "../../src/engine/geometry.ts";
 import { Pushable, type PushableOptions, type PushableScene } from "../../src/engine/pushable.ts";
 import type { Facing } from "../../src/engine/room-types.ts";
+import { cueLog } from "./cue-log.ts";
 import { fake, FakeRoom, FakeScene } from "./fake-scene.ts";
 
 /** 8 by 6 tiles of open floor with walls ("#") and hero-only walls ("d") where `map` says. */
@@ -19,14 +19,7 @@ function rig(map: readonly string[] = OPEN, hero = { x: 120, y: 90 }) {
   return { scene, room, make };
 }
 
-let play: MockInstance<(name: string) => void>;
-beforeEach(() => {
-  play = vi.spyOn(Sfx, "play").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-const cues = () => play.mock.calls.map((c) => c[0]);
+const cues = cueLog();
 
 describe("a pushable at rest", () => {
   it("stands by its top-left corner with its pushable block in the room's solids", () => {
@@ -62,7 +55,7 @@ describe("a pushable at rest", () => {
     const p = r.make(x, y, opts);
     p.push(c.dir ?? "right");
     r.scene.advance(300);
-    expect(cues()).toEqual(["bump"]);
+    expect(cues).toEqual(["bump"]);
     expect([p.x, p.y, p.moving, r.scene.tweenList.length]).toEqual([x, y, false, 0]);
   });
 
@@ -76,11 +69,11 @@ describe("a pushable at rest", () => {
     // The hero's feet end at x 47, left of the block.
     p.push("right");
     r.scene.finishTweens();
-    expect([p.x, p.y, cues()]).toEqual([64, 48, ["push"]]);
+    expect([p.x, p.y, cues]).toEqual([64, 48, ["push"]]);
     p.push("left");
     r.scene.finishTweens();
     // Back to 48, the hero's feet (33 to 47) are just clear of the block's (49 to 63).
-    expect([p.x, p.y, cues(), asked]).toEqual([48, 48, ["push", "push"], [[64, 48], [48, 48]]]);
+    expect([p.x, p.y, cues, asked]).toEqual([48, 48, ["push", "push"], [[64, 48], [48, 48]]]);
   });
 });
 
@@ -92,13 +85,13 @@ describe("a pushable sliding", () => {
     const block = p.solid;
     // The hero leans on the block: its hook pushes.
     block.push!("down");
-    expect([p.moving, cues()]).toEqual([true, ["push"]]);
+    expect([p.moving, cues]).toEqual([true, ["push"]]);
     scene.advance(110);
     expect([p.y, fake(p.sprite).y, fake(p.sprite).depth, block.y]).toEqual([40, 40, 56, 46]);
     expect(room.solids[0]).toBe(block);
     p.push("right");
     p.push("down");
-    expect([cues(), scene.tweenList.length, moved]).toEqual([["push"], 1, []]);
+    expect([cues, scene.tweenList.length, moved]).toEqual([["push"], 1, []]);
     scene.advance(110);
     expect(moved).toEqual([[32, 48, false]]);
     expect([p.tx, p.ty, block.x, block.y, fake(p.sprite).depth]).toEqual([2, 3, 33, 54, 64]);
@@ -123,10 +116,10 @@ describe("a pushable sliding", () => {
     p.locked = true;
     p.push("right");
     scene.finishTweens();
-    expect([p.x, cues()]).toEqual([32, []]);
+    expect([p.x, cues]).toEqual([32, []]);
     p.locked = false;
     p.push("right");
     scene.finishTweens();
-    expect([p.x, cues()]).toEqual([48, ["push"]]);
+    expect([p.x, cues]).toEqual([48, ["push"]]);
   });
 });

@@ -6,16 +6,22 @@ const HERO = { x: 100, y: 100 };
 
 describe("the tether", () => {
   const up = (d: number) => ({ x: 100, y: 100 - d });
+  /** Where the steps below start: just inside the limit. */
+  const EDGE = up(TETHER - 1);
   it.each([
-    ["well inside", up(40), false, { move: true, strained: false, say: false }],
-    ["exactly at the limit", { x: 100 + TETHER, y: 100 }, false, { move: true, strained: false, say: false }],
-    ["just past it, first time", up(TETHER + 0.01), false, { move: false, strained: true, say: true }],
-    ["just past it, already strained", up(TETHER + 0.01), true, { move: false, strained: true, say: false }],
-    ["far past it, already strained", { x: 400, y: 400 }, true, { move: false, strained: true, say: false }],
-    ["along the edge, strained", up(TETHER - SLACK), true, { move: true, strained: true, say: false }],
-    ["back clear of the edge, strained", up(TETHER - SLACK - 0.01), true, { move: true, strained: false, say: false }],
-  ] as const)("a step %s", (_name, next, strained, want) => {
-    expect(tetherStep(HERO, next, strained)).toEqual(want);
+    ["well inside", EDGE, up(40), false, { move: true, strained: false, say: false }],
+    ["exactly at the limit", EDGE, { x: 100 + TETHER, y: 100 }, false, { move: true, strained: false, say: false }],
+    ["just past it, first time", EDGE, up(TETHER + 0.01), false, { move: false, strained: true, say: true }],
+    ["just past it, already strained", EDGE, up(TETHER + 0.01), true, { move: false, strained: true, say: false }],
+    ["far past it, already strained", EDGE, { x: 400, y: 400 }, true, { move: false, strained: true, say: false }],
+    ["along the edge, strained", EDGE, up(TETHER - SLACK), true, { move: true, strained: true, say: false }],
+    ["back clear of the edge, strained", EDGE, up(TETHER - SLACK - 0.01), true, { move: true, strained: false, say: false }],
+    // The hero knocked away while Py is out leaves Py past the limit: back towards the hero it may go.
+    ["back in from past the limit", up(TETHER + 20), up(TETHER + 19), false, { move: true, strained: false, say: false }],
+    ["back in from past the limit, strained", up(TETHER + 20), up(TETHER + 19), true, { move: true, strained: true, say: false }],
+    ["farther out from past the limit", up(TETHER + 20), up(TETHER + 21), false, { move: false, strained: true, say: true }],
+  ] as const)("a step %s", (_name, from, next, strained, want) => {
+    expect(tetherStep(HERO, from, next, strained)).toEqual(want);
   });
 });
 

@@ -1,8 +1,7 @@
 // Py on a fake room scene: coming out, steering on the tether, walls and ducts, water, the
 // headbutt, going home slowly or at once, and the ring.
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Input, type Action } from "../../src/shell/input.ts";
-import { Sfx } from "../../src/shell/audio.ts";
 import { game } from "../../src/shell/settings.ts";
 import { COLORS } from "../../src/shell/text.ts";
 import type { Point } from "../../src/engine/actor-scene.ts";
@@ -11,6 +10,7 @@ import { Player } from "../../src/engine/player.ts";
 import { PyBuddy, type PyScene } from "../../src/engine/py.ts";
 import { TETHER } from "../../src/engine/py-rules.ts";
 import type { Facing } from "../../src/engine/room-types.ts";
+import { cueLog } from "./cue-log.ts";
 import { fake, FakeRoom, FakeScene } from "./fake-scene.ts";
 
 vi.mock("../../src/engine/float-text.ts", () => ({ floatText: vi.fn() }));
@@ -66,13 +66,11 @@ function rig(map = floor(), opts: { anims?: readonly string[]; facing?: Facing }
   return { scene, room, hero, py, effect, frame, steer, comeOut, ringSurface, dist };
 }
 
-let play: MockInstance<(name: string) => void>;
-const cues = () => play.mock.calls.map((c) => c[0]);
+const cues = cueLog();
 const tooFar = () => vi.mocked(floatText).mock.calls.filter((c) => c[3] === "Too far!");
 
 beforeEach(() => {
   game.flags = { py: true };
-  play = vi.spyOn(Sfx, "play").mockImplementation(() => {});
   vi.spyOn(Input, "rumble").mockImplementation(() => {});
   vi.mocked(floatText).mockClear();
 });
@@ -80,7 +78,6 @@ beforeEach(() => {
 afterEach(() => {
   Input.autoAxis = null;
   Input.update();
-  vi.restoreAllMocks();
 });
 
 describe("coming out", () => {
@@ -113,7 +110,7 @@ describe("coming out", () => {
     r.frame({ press: ["R"] });
     expect([r.py.out, r.scene.pyActive, r.py.sprite]).toEqual([false, false, null]);
     expect(Input.pressed("R")).toBe(true);
-    expect(cues()).not.toContain("swapout");
+    expect(cues).not.toContain("swapout");
   });
 
   it.each(["L", "R"] as const)("%s sends Py out of the chest: the hero freezes and the camera follows Py", (button) => {
@@ -124,7 +121,7 @@ describe("coming out", () => {
     expect([r.py.out, r.py.busy, r.scene.pyActive]).toEqual([true, true, true]);
     expect([Input.pressed("L"), Input.pressed("R")]).toEqual([false, false]);
     expect(r.scene.events.heard("pyOut")).toHaveLength(1);
-    expect(cues()).toContain("swapout");
+    expect(cues).toContain("swapout");
     expect(r.effect).toHaveBeenCalledWith("effects_effects:install", 160, 116, 130);
     expect(heroSprite.anims.currentAnim?.key).toBe(`${HERO}:idle_left`);
     expect(heroSprite.anims.isPlaying).toBe(false);
@@ -156,7 +153,7 @@ describe("steering", () => {
     expect(r.dist()).toBeGreaterThan(TETHER - 1.5);
     expect(tooFar()).toHaveLength(1);
     expect(tooFar()[0]!.slice(1)).toEqual([r.py.x, r.py.y - 24, "Too far!", COLORS.C, 700]);
-    expect(cues().filter((c) => c === "bump")).toHaveLength(1);
+    expect(cues.filter((c) => c === "bump")).toHaveLength(1);
     expect(r.py.strained).toBe(true);
 
     // Along the edge: the tether holds x back every frame while y slides Py round, said no more.
@@ -211,6 +208,21 @@ describe("steering", () => {
     expect(tooFar()).toHaveLength(0);
   });
 
+  it("left past the tether by a hit that knocks the hero away, goes back towards the hero but no farther out", () => {
+    const r = rig();
+    r.comeOut();
+    r.steer(150, { x: 0, y: -1 });
+    // A hit from above knocks the frozen hero down, away from Py.
+    r.hero.hurt(1, r.hero.x, r.hero.y - 60);
+    r.steer(15, { x: 0, y: 0 });
+    expect(r.dist()).toBeGreaterThan(TETHER + 20);
+    const y0 = r.py.y;
+    r.steer(10, { x: 0, y: -1 });
+    expect(r.py.y).toBe(y0);
+    r.steer(10, { x: 0, y: 1 });
+    expect(r.py.y).toBeGreaterThan(y0 + 10);
+  });
+
   it("stops at the room's edge and tells the ducts where it is", () => {
     const r = rig(floor(12, 12));
     r.comeOut();
@@ -259,7 +271,7 @@ describe("the headbutt", () => {
     expect(r.fn.mock.calls).toEqual([["py"]]);
     expect(Input.pressed("A")).toBe(false);
     expect(sprite.anims.currentAnim?.key).toBe(`${PY}:headbutt_right`);
-    expect(cues()).toContain("headbutt");
+    expect(cues).toContain("headbutt");
     sprite.finish();
     expect(sprite.anims.currentAnim?.key).toBe(`${PY}:idle_right`);
   });
@@ -269,7 +281,7 @@ describe("the headbutt", () => {
     r.frame({ press: ["A"] });
     expect(r.fn).not.toHaveBeenCalled();
     expect(Input.pressed("A")).toBe(true);
-    expect(cues()).not.toContain("headbutt");
+    expect(cues).not.toContain("headbutt");
   });
 
   it.each([
@@ -297,7 +309,7 @@ describe("going home", () => {
     expect([Input.pressed("L"), Input.pressed("R"), Input.pressed("B")]).toEqual([false, false, false]);
     expect([r.py.out, r.py.busy, r.py.returning, r.scene.pyActive]).toEqual([true, true, true, true]);
     expect(r.ringSurface.rects).toEqual([]);
-    expect(cues()).toContain("swapin");
+    expect(cues).toContain("swapin");
 
     r.steer(8, { x: 1, y: 0 });
     expect(r.ringSurface.rects).toEqual([]);
@@ -349,7 +361,7 @@ describe("going home", () => {
     await r.py.swapIn();
     await r.py.swapIn(true);
     expect(r.scene.events.heard("pyIn")).toHaveLength(0);
-    expect(cues()).not.toContain("swapin");
+    expect(cues).not.toContain("swapin");
   });
 
   it("a headbutt that ends after Py went home, and idle with no picture, are harmless", () => {

@@ -1,30 +1,23 @@
 // A steam jet on a fake room scene: its rhythm from the offset, the hiss only near the view,
 // the puffs, and the burn of the hero standing in the plume.
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Input } from "../../src/shell/input.ts";
-import { Sfx } from "../../src/shell/audio.ts";
 import { game } from "../../src/shell/settings.ts";
-import { parseRef, type PropOptions } from "../../src/engine/grid.ts";
 import { steamOn } from "../../src/engine/hazard-rules.ts";
 import { Player } from "../../src/engine/player.ts";
 import { setRandom } from "../../src/engine/random.ts";
 import { SteamJet, type SteamJetOptions, type SteamJetScene } from "../../src/engine/steam-jet.ts";
+import { cueLog } from "./cue-log.ts";
 import { FakeRoom, FakeScene } from "./fake-scene.ts";
 
 const STEAM = "effects_effects:steam";
 const FLOOR = Array.from({ length: 12 }, () => ".".repeat(20));
 
-/** A scene whose room lays props as plain pictures, remembering how each was asked for. */
+/** A scene over an open floor, with every prop asked of its room kept in `prop`. */
 function rig({ anims = [STEAM] }: { anims?: string[] } = {}) {
   const scene = new FakeScene({ anims });
-  const props: Array<[string, number, number, PropOptions | undefined]> = [];
-  const room = {
-    prop: (ref: string, x: number, y: number, opts?: PropOptions) => {
-      props.push([ref, x, y, opts]);
-      const { sheet, frame } = parseRef(ref);
-      return scene.add.sprite(x, y, sheet, frame).setOrigin(0, 0);
-    },
-  };
+  const room = new FakeRoom(scene, FLOOR);
+  const prop = vi.spyOn(room, "prop");
   Object.assign(scene, { room });
   const make = (x: number, y: number, opts?: SteamJetOptions) => new SteamJet(scene as unknown as SteamJetScene, x, y, opts);
   /** Frames of 20 ms for `ms`, the scene's clock moving with the jets. */
@@ -34,26 +27,20 @@ function rig({ anims = [STEAM] }: { anims?: string[] } = {}) {
       for (const j of jets) j.update(20);
     }
   };
-  return { scene, props, make, run };
+  return { scene, room, prop, make, run };
 }
 
-let play: MockInstance<(name: string) => void>;
+const cues = cueLog();
 beforeEach(() => {
   game.flags = {};
-  play = vi.spyOn(Sfx, "play").mockImplementation(() => {});
   vi.spyOn(Input, "rumble").mockImplementation(() => {});
 });
-afterEach(() => {
-  setRandom();
-  vi.restoreAllMocks();
-});
-const cues = () => play.mock.calls.map((c) => c[0]);
 
 describe("a steam jet's rhythm", () => {
   it("lies flat on the floor and is always kept", () => {
-    const { props, make } = rig();
+    const { prop, make } = rig();
     const jet = make(64, 80);
-    expect(props).toEqual([["props_station_props:steam_vent", 64, 80, { depth: "floor" }]]);
+    expect(prop.mock.calls).toEqual([["props_station_props:steam_vent", 64, 80, { depth: "floor" }]]);
     expect([jet.alive, jet.active, jet.t, jet.on, jet.off, jet.puffs]).toEqual([true, false, 0, 1300, 1700, 0]);
   });
 
@@ -99,7 +86,7 @@ describe("a steam jet heard", () => {
     scene.cameras.main.scrollY = 50;
     const jet = make(x, y);
     run(20, jet);
-    expect([jet.active, cues()]).toEqual([true, hisses ? ["steam"] : []]);
+    expect([jet.active, cues]).toEqual([true, hisses ? ["steam"] : []]);
   });
 
   it("hisses once each time its steam comes on", () => {
@@ -107,7 +94,7 @@ describe("a steam jet heard", () => {
     const jet = make(100, 100, { on: 300, off: 200 });
     // On at 20 and 500 ms, off at 300 and 800.
     run(980, jet);
-    expect(cues()).toEqual(["steam", "steam"]);
+    expect(cues).toEqual(["steam", "steam"]);
   });
 });
 
@@ -152,7 +139,7 @@ describe("a steam jet and the hero", () => {
   /** The real hero standing with its feet point at (x, y). */
   function withHero(x: number, y: number) {
     const r = rig();
-    const hero = new Player(r.scene.actor, new FakeRoom(r.scene, FLOOR), x, y);
+    const hero = new Player(r.scene.actor, r.room, x, y);
     r.scene.player = hero;
     return { ...r, hero, hits: () => r.scene.events.heard("hurt") };
   }

@@ -9,7 +9,7 @@ import { FakeBattery, Envelope, Pinger, Popup, Spamling } from "../../src/engine
 import { setRandom } from "../../src/engine/random.ts";
 import type { Foe } from "../../src/engine/combat-types.ts";
 import { cueLog } from "./cue-log.ts";
-import { fake, FakeFightScene, FakeHero, FakeRoom } from "./fake-scene.ts";
+import { fake, fightStage } from "./fake-scene.ts";
 
 const ANIMS = [
   "enemies_spamling:fly",
@@ -27,11 +27,7 @@ function withBlock(map: string[], tx0: number, ty0: number, tx1: number, ty1: nu
 }
 
 function stage(map: string[] = floor(), hx = 360, hy = 170) {
-  const scene = new FakeFightScene({ anims: ANIMS });
-  scene.room = new FakeRoom(scene, map);
-  const hero = new FakeHero(hx, hy);
-  Object.assign(scene, { player: hero });
-  const es = scene as unknown as EnemyScene;
+  const { scene, hero, es } = fightStage(map, hx, hy, { anims: ANIMS });
   const add = <E extends Foe>(e: E): E => {
     scene.enemies.push(e);
     return e;
