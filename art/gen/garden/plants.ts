@@ -33,8 +33,9 @@ function boundsOf(clumps: readonly Clump[]): Bounds {
 }
 
 /**
- * Lays the clumps in order, the seed placing their lobes and leaf marks. A positive `bias`
- * lightens the whole crown (young, sunny leaves), a negative one darkens it.
+ * Draws the clumps one after another; `seed` fixes where each lobe and leaf mark falls, so
+ * every build draws the same crown. A positive `bias` lightens the whole crown (young, sunny
+ * leaves), a negative one darkens it.
  */
 function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bias = 0): Cells {
   const rnd = seeded(seed);

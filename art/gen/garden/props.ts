@@ -1,5 +1,5 @@
-// Garden props drawn by code: the seed trays' cells, the lily pads' bob, the foam
-// spreading from under the falls and the outlet the falls pour from.
+// Garden things drawn in code rather than from pixel sources: the seedling trays, the lily
+// pads bobbing on the water, the foam under the falls and the pipe the falls pour from.
 import { blit, type Img } from "../../../scripts/art/image.ts";
 import { Cells, pick, seeded } from "./cells.ts";
 
