@@ -1,9 +1,9 @@
 // Figures of the built game in headless Chromium, printed as one JSON line: time from
 // navigation to the loader's "loaded, starting" line (median of several loads), the bytes a
-// clean start fetches (raw and gzipped), the JS heap once loaded, and the test room's update
-// and render time per frame over 10 s of walking, in the test room, in the dark room on red
-// alert and in the arena room with its fight on (from the test build in dist-fixture/). KRAGMOTH_DIST and KRAGMOTH_FIXTURE_DIST point
-// at other builds.
+// clean start fetches (raw and gzipped), the JS heap once loaded, and the update and render
+// time per frame over 10 s of walking, in the test room, in the dark room on red alert and in
+// the arena room with its fight on (from the test build in dist-fixture/). KRAGMOTH_DIST and
+// KRAGMOTH_FIXTURE_DIST point at other builds.
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";

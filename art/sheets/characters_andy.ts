@@ -1,5 +1,6 @@
 // Andy, head of security: a plain sprite asleep at his desk, and awake for a moment.
 import { made, part, stack } from "../gen/cast/pic.ts";
+import { recolored } from "../gen/coverage/kit.ts";
 import type { FrameSpec, SheetSpec } from "../types.ts";
 
 const FILE = "sprites/characters_andy.txt";
@@ -20,12 +21,7 @@ const andy = (name: string, head: string, dy: number) =>
     ]),
   );
 
-const noCard = (name: string, from: string): FrameSpec => ({
-  name,
-  w: W,
-  h: H,
-  source: { kind: "derived", from, steps: [{ op: "recolor", map: NO_CARD }] },
-});
+const noCard = (name: string, from: string): FrameSpec => recolored(name, W, H, from, NO_CARD);
 
 const sheet: SheetSpec = {
   frames: [

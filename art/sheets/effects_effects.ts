@@ -1,4 +1,4 @@
-import { numbered, play } from "../gen/coverage/kit.ts";
+import { gridFrame, madeFrame, numbered, play } from "../gen/coverage/kit.ts";
 import { GRID, effectImage } from "../gen/effects/index.ts";
 import type { AnimSpec, FrameSpec, SheetSpec } from "../types.ts";
 
@@ -40,10 +40,10 @@ const anims: Record<string, AnimSpec> = {};
 for (const [anim, base, n, w, h, fps] of EFFECTS) {
   const names = numbered(base, n);
   if (FIRST[anim]) names[0] = FIRST[anim];
-  names.forEach((name, i) => frames.push({ name, w, h, source: { kind: "made", make: () => effectImage(base, i) } }));
+  frames.push(...names.map((name, i) => madeFrame(name, w, h, () => effectImage(base, i))));
   anims[anim] = play(names, fps, LOOPING.has(anim));
 }
-frames.push(...EMOTES.map((k): FrameSpec => ({ name: `emote_${k}`, w: 10, h: 12, source: { kind: "grid", file: GRID } })));
+frames.push(...EMOTES.map((k) => gridFrame(GRID, `emote_${k}`, 10, 12)));
 
 const sheet: SheetSpec = { frames, anims };
 export default sheet;

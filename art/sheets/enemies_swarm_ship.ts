@@ -1,4 +1,4 @@
-import { play } from "../gen/coverage/kit.ts";
+import { play, recolored } from "../gen/coverage/kit.ts";
 import { swarmFrame } from "../gen/swarm/ink.ts";
 import type { SheetSpec } from "../types.ts";
 
@@ -9,7 +9,7 @@ const sheet: SheetSpec = {
   frames: [
     swarmFrame(FILE, "ship", 64, 32),
     swarmFrame(FILE, "fleet_0", 16, 8),
-    { name: "fleet_1", w: 16, h: 8, source: { kind: "derived", from: "fleet_0", steps: [{ op: "recolor", map: { H: "W", x: "R" } }] } },
+    recolored("fleet_1", 16, 8, "fleet_0", { H: "W", x: "R" }),
   ],
   anims: { fleet: play(["fleet_0", "fleet_1"], 4, true) },
 };

@@ -1,4 +1,4 @@
-import { madeFrame as made, play } from "../gen/coverage/kit.ts";
+import { madeFrame as made, numbered, play } from "../gen/coverage/kit.ts";
 import { PartBook, paint } from "../gen/hero/parts.ts";
 import { forThreeQuarters } from "../gen/items/quarter.ts";
 import { SHARD_IDS, shard, verdantGlow } from "../gen/items/shards.ts";
@@ -10,12 +10,12 @@ const FILE = "sprites/items_items.txt";
 const drawn = (name: string, w: number, h: number, body = name, ...over: string[]) => swarmFrame(FILE, name, w, h, body, ...over);
 const py = new PartBook("sprites/characters_py.txt", 16, 16);
 
-const bolts = [0, 1, 2, 3].map((i) => made(`bolt_${i}`, 16, 16, () => forThreeQuarters(inkedWith(FILE, `bolt_${i}`))));
+const BOLTS = numbered("bolt", 4);
 
 const sheet: SheetSpec = {
   frames: [
     // Drawn at 0.75 on the floor, turning.
-    ...bolts,
+    ...BOLTS.map((n) => made(n, 16, 16, () => forThreeQuarters(inkedWith(FILE, n)))),
     drawn("battery_pickup", 12, 12),
     drawn("muffin", 12, 12),
     drawn("water_cell", 12, 12),
@@ -43,7 +43,7 @@ const sheet: SheetSpec = {
     drawn("dungeon_map", 16, 16),
   ],
   anims: {
-    bolt: play(["bolt_0", "bolt_1", "bolt_2", "bolt_3"], 8, true),
+    bolt: play(BOLTS, 8, true),
     fake_battery: play(["fake_battery_0", "fake_battery_1"], 4, true),
   },
 };

@@ -1,5 +1,5 @@
 import { checker, diagonal, dots, planks, rect, rivets, seams, specks, tile, blotches } from "../gen/coverage/floors.ts";
-import { madeTile } from "../gen/coverage/kit.ts";
+import { gridFrame, madeTile } from "../gen/coverage/kit.ts";
 import { ductAcross, ductDown } from "../gen/tiles/floors.ts";
 import type { SheetSpec } from "../types.ts";
 
@@ -44,12 +44,7 @@ const sheet: SheetSpec = {
     madeTile("duct_h", ductAcross),
     madeTile("duct_v", ductDown),
     // Floor decals, drawn over the floor; mark_puddle is the Tunnels' puddle.
-    ...["mark_page", "mark_crack", "mark_scuff", "mark_oil", "mark_cable", "mark_puddle"].map((name) => ({
-      name,
-      w: 16,
-      h: 16,
-      source: { kind: "grid" as const, file: "sprites/tiles_floors.txt" },
-    })),
+    ...["mark_page", "mark_crack", "mark_scuff", "mark_oil", "mark_cable", "mark_puddle"].map((n) => gridFrame("sprites/tiles_floors.txt", n, 16, 16)),
   ],
   anims: {},
 };

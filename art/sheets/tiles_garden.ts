@@ -1,4 +1,4 @@
-import { EDGE_PIECES, madeTile, numbered, play } from "../gen/coverage/kit.ts";
+import { EDGE_PIECES, madeTile, numbered, play, type EdgePiece } from "../gen/coverage/kit.ts";
 import { fringe, rim, walkedge } from "../gen/garden/edges.ts";
 import { FALLS_FRAMES, FOAM_FRAMES, LIP_FRAMES, RIVER_FRAMES, SPRING_FRAMES, falls, fallsLip, foam, river, spring } from "../gen/garden/flow.ts";
 import { bridge, grass, grassShade, hedgeTop, hedgeUpper, path, rockFace, rockTop, rockUpper, walk } from "../gen/garden/ground.ts";
@@ -13,24 +13,18 @@ function moving(anim: string, n: number, fps: number, make: (i: number) => Img) 
 }
 
 // The tile room starts anything named water, river or spring at a random frame, so
-// these tiles lie next to their own other frames.
+// these tiles lie next to their own other frames. Still water and its deep middle shimmer
+// at one slow pace.
 const flowing = [
+  moving("water", WATER_FRAMES, 3, water),
+  moving("deep", WATER_FRAMES, 3, deep),
   moving("river", RIVER_FRAMES, 6, river),
   moving("foam", FOAM_FRAMES, 6, foam),
   moving("falls", FALLS_FRAMES, 10, falls),
   moving("falls_lip", LIP_FRAMES, 8, fallsLip),
   moving("spring", SPRING_FRAMES, 4, spring),
 ];
-// Still water and its deep middle shimmer at one slow pace.
-const pool = {
-  frames: [
-    ...numbered("water", WATER_FRAMES).map((n, i) => madeTile(n, () => water(i))),
-    ...numbered("deep", WATER_FRAMES).map((n, i) => madeTile(n, () => deep(i))),
-  ],
-  anims: { water: play(numbered("water", WATER_FRAMES), 3, true), deep: play(numbered("deep", WATER_FRAMES), 3, true) },
-};
-
-const edgeSet = (prefix: string, make: (p: (typeof EDGE_PIECES)[number]) => Img): FrameSpec[] =>
+const edgeSet = (prefix: string, make: (p: EdgePiece) => Img): FrameSpec[] =>
   EDGE_PIECES.map((p) => madeTile(`${prefix}_${p}`, () => make(p)));
 
 const sheet: SheetSpec = {
@@ -38,7 +32,6 @@ const sheet: SheetSpec = {
     ...[0, 1, 2, 3].map((i) => madeTile(`grass_${i}`, () => grass(i))),
     madeTile("grass_shade", grassShade),
     ...[0, 1, 2].map((i) => madeTile(`path_${i}`, () => path(i))),
-    ...pool.frames,
     ...flowing.flatMap((f) => f.frames),
     madeTile("rock_top", rockTop),
     madeTile("rock_upper", rockUpper),
@@ -50,11 +43,11 @@ const sheet: SheetSpec = {
     madeTile("bridge_s", () => bridge("s")),
     // Edge sets: banks round water, the walk's edge over water, the spring's rim, and
     // the grass fringe along paths.
-    ...EDGE_PIECES.map((p) => madeTile(`bank_${p}`, () => bank(p))),
+    ...edgeSet("bank", bank),
     ...edgeSet("walkedge", walkedge),
     ...edgeSet("rim", rim),
     ...edgeSet("fringe", fringe),
   ],
-  anims: { ...pool.anims, ...Object.assign({}, ...flowing.map((f) => f.anim)) },
+  anims: Object.assign({}, ...flowing.map((f) => f.anim)),
 };
 export default sheet;

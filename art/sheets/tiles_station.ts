@@ -1,13 +1,13 @@
 import { diagonal, rect, rivets, seams, specks, tile } from "../gen/coverage/floors.ts";
 import { madeTile, numbered, play } from "../gen/coverage/kit.ts";
 import { arrowFrame, bulkhead, catwalk, rail, shutter, staticFrame, xMark } from "../gen/tiles/station.ts";
-import { LAB, cap, face, sideCap } from "../gen/tiles/walls.ts";
+import { LAB, face, labCap, sideCap } from "../gen/tiles/walls.ts";
 import type { SheetSpec } from "../types.ts";
 
 // The wall letters are drawn from the wall sets in every room that has one; these are the
 // lab set's own pictures, for rooms whose set lacks a letter and for the map legend.
 const walls = [
-  madeTile("wall_top", () => cap("x", "S", "N")),
+  madeTile("wall_top", labCap),
   madeTile("wall_face", () => face(LAB, "plain")),
   madeTile("wall_face_vent", () => face(LAB, "vent")),
   madeTile("wall_face_vent_open", () => face(LAB, "vent_open")),

@@ -1,4 +1,4 @@
-import { DARK, LAB, cap, face, glassCap, glassFront, rootCap, stoneFace, stoneUpper, upper, voidTile } from "../gen/tiles/walls.ts";
+import { DARK, LAB, cap, face, glassCap, glassFront, labCap, rootCap, stoneFace, stoneUpper, upper, voidTile } from "../gen/tiles/walls.ts";
 import { madeTile as made } from "../gen/coverage/kit.ts";
 import type { FrameSpec, SheetSpec } from "../types.ts";
 
@@ -17,7 +17,7 @@ const LAB_FRAMES: FrameSpec[] = [
   made("upper", () => upper(LAB)),
   made("upper_win", () => upper(LAB, "win")),
   made("upper_planet", () => upper(LAB, "planet")),
-  made("cap", () => cap("x", "S", "N")),
+  made("cap", labCap),
   made("void", () => voidTile("N")),
 ];
 const DARK_FRAMES: FrameSpec[] = [

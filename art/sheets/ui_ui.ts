@@ -1,10 +1,10 @@
 import { keyCursor, portraitFrame, tagPiece, windowBox } from "../gen/ui/box.ts";
 import { logoKragmoth, logoMorphane } from "../gen/ui/logo.ts";
-import { madeFrame as made, play } from "../gen/coverage/kit.ts";
+import { gridFrame, madeFrame as made, play } from "../gen/coverage/kit.ts";
 import type { FrameSpec, SheetSpec } from "../types.ts";
 
 const FILE = "sprites/ui_ui.txt";
-const drawn = (name: string, w: number, h: number): FrameSpec => ({ name, w, h, source: { kind: "grid", file: FILE } });
+const drawn = (name: string, w: number, h: number): FrameSpec => gridFrame(FILE, name, w, h);
 const box = (name: string, w: number, h: number): FrameSpec => made(name, w, h, windowBox(w, h));
 
 const sheet: SheetSpec = {

@@ -10,7 +10,7 @@ import { Sfx } from "../shell/audio.ts";
 import { Touch } from "../shell/touch.ts";
 import { COLORS } from "../shell/text.ts";
 import { game, saveGame, takeResume, type Flags, type SaveState } from "../shell/settings.ts";
-import { own } from "../shell/own.ts";
+import { own, ownValue } from "../shell/own.ts";
 import type { ActorScene } from "./actor-scene.ts";
 import * as Battery from "./battery.ts";
 import * as Combat from "./combat.ts";
@@ -18,7 +18,7 @@ import type { Arena, ArenaOptions, PadOptions, Plate, PlateOptions } from "./com
 import type { Foe, Shot } from "./combat-types.ts";
 import { BaseScene } from "./base-scene.ts";
 import type { DialogueLine } from "./dialogue.ts";
-import { DoorWatch, doorwayRect, lockOf, lockZone, type Exit, type ExitOptions } from "./doors.ts";
+import { DoorWatch, doorwayRect, lockOf, lockZone, type Exit, type ExitOptions, type ShutAnswer } from "./doors.ts";
 import { STEP } from "./facing.ts";
 import { overlaps, type Rect } from "./geometry.ts";
 import { drawHud, type HudItem } from "./hud.ts";
@@ -26,7 +26,11 @@ import type { Pickup, PickupKind } from "./pickup.ts";
 import { Player } from "./player.ts";
 import { PyBuddy } from "./py.ts";
 import type { CutawayScript, RoomHooks } from "./room-contract.ts";
-import { cameraBounds, doorSave, entryNameFor, InteractGuard, roomFrame, roomSnapshot, savedSpot, type EntrySpot, type RoomFrame, type Updated } from "./room-rules.ts";
+import {
+  CAMERA_LERP, GEAR_FLAGS, cameraBounds, doorSave, entryNameFor, InteractGuard, roomFrame, roomSnapshot, savedSpot,
+  type EntrySpot, type RoomFrame, type Updated,
+} from "./room-rules.ts";
+import { tally } from "./scene-rules.ts";
 import type { Facing, LayoutRecord } from "./room-types.ts";
 import { Room, type PropSprite } from "./room.ts";
 import * as Mood from "./atmosphere.ts";
@@ -46,7 +50,6 @@ export interface RoomData {
 /** The game-wide signal that a cut-away has handed back. */
 export const CUTAWAY_DONE = "cutaway-done";
 
-const CAMERA_LERP = 0.25;
 const FADE_IN_MS = 350;
 const DOOR_FADE_MS = 260;
 const DOOR_WALK_PX = 14;
@@ -152,17 +155,14 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     this.respawn = { entry: this.entryName };
     this.py = new PyBuddy(this);
 
-    const cam = this.cameras.main;
-    cam.startFollow(this.player.sprite, true, CAMERA_LERP, CAMERA_LERP);
+    const cam = this.followHero();
     cam.centerOn(this.player.x, this.player.y);
 
     this.listen("tail", (d: unknown) => this.onTail(d));
     this.listen("roar", (d: unknown) => this.onRoar(d));
     this.listen("hurt", (n: unknown) => this.onHurt(n));
     this.listen("needPy", (d: unknown) => this.needPy(d));
-    this.listen("bump", () => {
-      game.flags.walls = (typeof game.flags.walls === "number" ? game.flags.walls : 0) + 1;
-    });
+    this.listen("bump", () => tally(game.flags, "walls", 1));
     this.listen("enemyDown", (e: unknown) => this.onEnemyDown(e));
     this.listen("fakeBattery", () => this.checkArenas());
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
@@ -196,6 +196,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   private resetVisit(): void {
     this.resumed = false;
     this.fainting = false;
+    this.faintTalk = false;
     this.pyActive = false;
     this.leaving = false;
     this.cutscene = false;
@@ -215,14 +216,13 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     this.toastParts = null;
     this.alertLayer = null;
     this.darkLayer = null;
+    this.darkAlpha = DARK_ALPHA;
     this.breakables = [];
     this.melonsOut = 0;
     this.stompUntil = 0;
     this.hudItems = [];
     this.doorWatch = new DoorWatch();
     this.guard = new InteractGuard(() => this.time.now);
-    this.faintTalk = false;
-    this.darkAlpha = DARK_ALPHA;
   }
 
   private entrySpot(): EntrySpot {
@@ -257,7 +257,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     const f = game.flags;
     const list: Action[] = ["A", "B"];
     if (f.roar) list.push("X");
-    if (f.items || f.melons || f.verdant) list.push("Y");
+    if (GEAR_FLAGS.some((g) => f[g])) list.push("Y");
     if (f.py) list.push("R");
     return list;
   }
@@ -272,7 +272,10 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     const b = cameraBounds(this.room.w, this.room.h);
     const cam = this.cameras.main;
     cam.setBounds(b.x, b.y, b.w, b.h);
-    cam.setRoundPixels(true);
+  }
+
+  private followHero(): Phaser.Cameras.Scene2D.Camera {
+    return this.cameras.main.startFollow(this.player.sprite, true, CAMERA_LERP, CAMERA_LERP);
   }
 
   settleCamera(): void {
@@ -280,8 +283,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     const fromX = cam.scrollX;
     const fromY = cam.scrollY;
     this.setupCamera();
-    cam.startFollow(this.player.sprite, true, CAMERA_LERP, CAMERA_LERP);
-    cam.centerOn(this.player.x, this.player.y);
+    this.followHero().centerOn(this.player.x, this.player.y);
     const b = cameraBounds(this.room.w, this.room.h);
     const toX = Phaser.Math.Clamp(this.player.x - cam.width / 2, b.x, b.x + b.w - cam.width);
     const toY = Phaser.Math.Clamp(this.player.y - cam.height / 2, b.y, b.y + b.h - cam.height);
@@ -296,8 +298,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
         // Following snaps the view onto the hero; keep the scroll the ease reached instead.
         const { scrollX, scrollY } = cam;
         this.setupCamera();
-        cam.startFollow(this.player.sprite, true, CAMERA_LERP, CAMERA_LERP);
-        cam.setScroll(scrollX, scrollY);
+        this.followHero().setScroll(scrollX, scrollY);
       },
     });
   }
@@ -324,10 +325,9 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     return this.speakLock(answer);
   }
 
-  private speakLock(answer: NonNullable<ReturnType<typeof lockOf>>): unknown {
+  private speakLock(answer: ShutAnswer): unknown {
     if (typeof answer === "function") return answer();
-    if (typeof answer === "string") return this.say([{ text: answer }]);
-    return this.say([...answer] as DialogueLine[]);
+    return this.say(typeof answer === "string" ? { text: answer } : answer);
   }
 
   doorwayRect(e: Exit): Rect {
@@ -403,7 +403,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     this.cutscene = true;
     this.black(true);
     const scripts = this.cutaways?.() ?? {};
-    const script = own(scripts, name) ? scripts[name] : null;
+    const script = ownValue(scripts, name);
     if (script) {
       try {
         await script.call(this);

@@ -17,16 +17,11 @@ import { DialogueBox, fillTokens, type DialogueLine } from "./dialogue.ts";
 import { DEPTH } from "./depth.ts";
 import { Quests } from "./quests.ts";
 import {
-  BANNER_HOLD_MS, BANNER_RETRY_MS, BANNER_W, BANNER_WRAP_W, EFFECT_LOOP_MS, EMOTES, PROMPT_AGAIN_MS,
+  BANNER_H, BANNER_HOLD_MS, BANNER_RETRY_MS, BANNER_W, BANNER_WRAP_W, EFFECT_LOOP_MS, EMOTES, PROMPT_AGAIN_MS,
   PROMPT_AGAIN_SHOW_MS, PROMPT_FIRST_MS, bannerBox, bannersHeld, cloudBusyStale, countHeroLines, questBanners,
   reminderDue, type BannerNote, type Emote,
 } from "./scene-rules.ts";
 
-export {
-  BANNER_MS, BANNER_LONG_MS, PROMPT_AGAIN_MS, PROMPT_AGAIN_SHOW_MS, PROMPT_FIRST_MS,
-} from "./scene-rules.ts";
-
-export const FADE_DEPTH = DEPTH.fade;
 /** The prompt's text sits just over its background. */
 const PROMPT_TEXT_DEPTH = DEPTH.prompt + 1;
 const UI = "ui_ui";
@@ -40,6 +35,12 @@ const BUBBLE_HOLD_MS = 1100;
 const HOP = 5;
 const HOP_MS = 90;
 const SHIVER_MS = 30;
+/** A banner's or prompt's text rides this far below the top of its frame. */
+const TEXT_DROP = 8;
+/** Where a banner or prompt frame's top rests while it shows. */
+const SHOWN_Y = 4;
+/** A tucked-away prompt's frame sits just above the picture. */
+const PROMPT_HIDDEN_Y = -BANNER_H;
 
 /** The hero as the base sees it. */
 export interface SceneHero {
@@ -197,7 +198,7 @@ export class BaseScene extends Phaser.Scene {
         .rectangle(-40, -40, GAME_W + 80, GAME_H + 80, 0x000000)
         .setOrigin(0, 0)
         .setScrollFactor(0)
-        .setDepth(FADE_DEPTH)
+        .setDepth(DEPTH.fade)
         .setAlpha(0);
     }
     return this.sheet;
@@ -428,18 +429,15 @@ export class BaseScene extends Phaser.Scene {
       .setOrigin(0, 0)
       .setScrollFactor(0)
       .setDepth(DEPTH.banner);
-    const text = addText(this, GAME_W / 2, -height + 8, lines.join("\n"), {
+    const text = addText(this, GAME_W / 2, -height + TEXT_DROP, lines.join("\n"), {
       align: "center", color: next.colour, depth: DEPTH.bannerText,
     });
     text.setCenterAlign();
-    const parts = [bg, text];
-    this.tweens.add({
-      targets: parts, y: (t: unknown) => (t === bg ? 4 : 12), duration: SLIDE_IN_MS, ease: "Back.easeOut",
-    });
+    this.slide(bg, text, SHOWN_Y, { duration: SLIDE_IN_MS, ease: "Back.easeOut" });
     this.time.delayedCall(stayMs, () => {
-      this.tweens.killTweensOf(parts);
-      this.tweens.add({
-        targets: parts, y: (t: unknown) => (t === bg ? -height : -height + 8), duration: SLIDE_OUT_MS,
+      this.tweens.killTweensOf([bg, text]);
+      this.slide(bg, text, -height, {
+        duration: SLIDE_OUT_MS,
         onComplete: () => {
           bg.destroy();
           text.destroy();
@@ -449,12 +447,19 @@ export class BaseScene extends Phaser.Scene {
     });
   }
 
+  /** Slides a banner's or prompt's frame to `y`, its text riding along below the frame's top. */
+  private slide(
+    bg: Phaser.GameObjects.GameObject, text: PixelText, y: number, tween: Omit<Phaser.Types.Tweens.TweenBuilderConfig, "targets">,
+  ): void {
+    this.tweens.add({ ...tween, targets: [bg, text], y: (t: unknown) => (t === bg ? y : y + TEXT_DROP) });
+  }
+
   // ---- Tutorial prompts ----
 
   prompt(text: string, action?: Action): void {
     this.clearPrompt();
-    const bg = this.add.image(32, -24, UI, "banner").setOrigin(0, 0).setScrollFactor(0).setDepth(DEPTH.prompt);
-    const label = addText(this, GAME_W / 2, -16, "", { align: "center", color: COLORS.C, depth: PROMPT_TEXT_DEPTH });
+    const bg = this.add.image(32, PROMPT_HIDDEN_Y, UI, "banner").setOrigin(0, 0).setScrollFactor(0).setDepth(DEPTH.prompt);
+    const label = addText(this, GAME_W / 2, PROMPT_HIDDEN_Y + TEXT_DROP, "", { align: "center", color: COLORS.C, depth: PROMPT_TEXT_DEPTH });
     this.promptParts = { bg, text: label, raw: text, shown: false, seen: false, timer: null };
     this.refreshPrompt();
     Input.autoPress = action ?? "A";
@@ -474,9 +479,7 @@ export class BaseScene extends Phaser.Scene {
     p.shown = true;
     p.seen = true;
     this.tweens.killTweensOf([p.bg, p.text]);
-    this.tweens.add({
-      targets: [p.bg, p.text], y: (t: unknown) => (t === p.bg ? 4 : 12), duration: SLIDE_IN_MS, ease: "Back.easeOut",
-    });
+    this.slide(p.bg, p.text, SHOWN_Y, { duration: SLIDE_IN_MS, ease: "Back.easeOut" });
     p.timer?.remove(false);
     p.timer = this.time.delayedCall(ms, () => this.hidePrompt());
   }
@@ -489,7 +492,7 @@ export class BaseScene extends Phaser.Scene {
     p.timer?.remove(false);
     p.timer = null;
     this.tweens.killTweensOf([p.bg, p.text]);
-    this.tweens.add({ targets: [p.bg, p.text], y: (t: unknown) => (t === p.bg ? -24 : -16), duration: SLIDE_OUT_MS });
+    this.slide(p.bg, p.text, PROMPT_HIDDEN_Y, { duration: SLIDE_OUT_MS });
   }
 
   get promptShowing(): boolean {

@@ -13,13 +13,12 @@ import {
 import type { DialogueLine } from "./dialogue.ts";
 import { floatText } from "./float-text.ts";
 import { parseRef } from "./grid.ts";
-import { Pickup, type PickupKind } from "./pickup.ts";
+import { PICKUP_SHEET, Pickup, type PickupKind } from "./pickup.ts";
 import { random } from "./random.ts";
 
 const SAD = parseRef("characters_kragmoth:sad_down");
 const ITEM_POSE = parseRef("characters_kragmoth:itemget");
 const PY_HOLDUP = parseRef("characters_py:holdup");
-const ITEMS = "items_items";
 const HEAL_FX = "effects_effects:heal";
 
 const FAINT_WAIT_MS = 900;
@@ -153,7 +152,7 @@ export async function itemGet(s: AreaScene, icon: string, lines: string | readon
   p.control = false;
   Sfx.play("itemget");
   const { x, y } = p;
-  const item = s.add.image(x, y - 30, ITEMS, icon).setOrigin(0.5, 1).setDepth(y + 5);
+  const item = s.add.image(x, y - 30, PICKUP_SHEET, icon).setOrigin(0.5, 1).setDepth(y + 5);
   const holdup = () => s.add.image(x, y - 14, PY_HOLDUP.sheet, PY_HOLDUP.frame).setOrigin(0.5, 1).setDepth(y + 4);
   let holder: Phaser.GameObjects.Image | null = null;
   if (icon === "py_icon") {
@@ -187,8 +186,9 @@ export async function find(s: AreaScene, flag: string, kind: string, text: strin
 
 export function give(s: AreaScene, kind: string, count: number): void {
   const halves = giveItems(game.inv, game.flags, kind, count);
+  // Healing redraws the HUD itself.
   if (halves > 0) s.heal(halves);
-  s.updateHud();
+  else s.updateHud();
   // The first snack brings the touch Y button.
   s.refreshButtons();
 }

@@ -2,7 +2,7 @@
 // Roar reaches, what the hero is told at something only Py can reach, when a pressure plate
 // is down, when walking onto a Recharge Pad uses it, and when an arena lets the hero out.
 import type { DialogueLine } from "./dialogue.ts";
-import { centre, dist, overlaps, rect, type Point, type Rect } from "./geometry.ts";
+import { centre, dist, finite, overlaps, rect, type Point, type Rect } from "./geometry.ts";
 
 /** A swipe reaches enemies whose body centre lies closer than its radius and this. */
 const TAIL_SLACK = 9;
@@ -18,7 +18,6 @@ export interface TailHit extends Point {
   r: number;
 }
 
-const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const field = (d: unknown, key: string): unknown => (d && typeof d === "object" ? (d as Record<string, unknown>)[key] : undefined);
 
 /** A point out of an event's payload, or none when it is not one. */
@@ -132,5 +131,5 @@ export const arenaCleared = (a: ArenaState): boolean => a.closed && !a.done && !
 
 /** The arenas that open now: every cleared one, or with `fallen`, only those it fought in. */
 export function clearedArenas<A extends ArenaState>(arenas: readonly A[], fallen?: object): A[] {
-  return arenas.filter((a) => arenaCleared(a) && (fallen === undefined || a.enemies.includes(fallen as A["enemies"][number])));
+  return arenas.filter((a) => arenaCleared(a) && (fallen === undefined || a.enemies.some((e) => e === fallen)));
 }

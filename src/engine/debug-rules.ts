@@ -1,11 +1,7 @@
 // The room checks as plain rules over rectangles and predicates, so they run under Node in
 // tests; debug.ts reads the running room and its pictures into these shapes.
-import type { Point } from "./actor-scene.ts";
-import { grow, heroFeet, overlaps, rect, type Rect } from "./geometry.ts";
-import { feetFree } from "./room-rules.ts";
+import { grow, heroFeet, overlaps, rect, type Point, type Rect } from "./geometry.ts";
 import type { Solid } from "./room-types.ts";
-
-export { feetFree };
 
 /** Sheets whose pictures are props: a name beginning with one of these. */
 export const PROP_SHEETS = ["props_", "characters_crew", "characters_station_bots", "characters_andy"] as const;

@@ -4,13 +4,13 @@
 import Phaser from "phaser";
 import type { AreaScene } from "./area-scene.ts";
 import {
-  auditLine, clipLine, doorsLine, feetFree, isPropSheet, lostPlaces, reachFill, reachLine, walkLine, type PropPic,
+  auditLine, clipLine, doorsLine, isPropSheet, lostPlaces, reachFill, reachLine, walkLine, type PropPic,
 } from "./debug-rules.ts";
 import { DEPTH } from "./depth.ts";
+import { feetFree } from "./room-rules.ts";
 import type { Room } from "./room.ts";
 
 const NO_ROOM = "no room";
-const FOLLOW_LERP = 0.25;
 const OUTLINE: Readonly<Record<string, number>> = { all: 0xff2020, km: 0xffa000, py: 0x3080ff };
 const OUTLINE_ALPHA = 0.9;
 
@@ -162,6 +162,33 @@ function outlineSolids(scene: Phaser.Scene, room: Room): Phaser.GameObjects.Grap
   return g;
 }
 
+type Cam = Phaser.Cameras.Scene2D.Camera;
+
+/** Everything of the camera the picture changes: its size, what it follows and how, its bounds, zoom and scroll. */
+function cameraState(cam: Cam) {
+  return {
+    w: cam.width,
+    h: cam.height,
+    follow: (cam as unknown as { _follow: object | null })._follow,
+    round: cam.roundPixels,
+    lerp: { x: cam.lerp.x, y: cam.lerp.y },
+    offset: { x: cam.followOffset.x, y: cam.followOffset.y },
+    bounds: cam.useBounds ? cam.getBounds() : null,
+    zoom: cam.zoom,
+    scroll: { x: cam.scrollX, y: cam.scrollY },
+  };
+}
+
+/** Puts the camera back as it was: following Py or a cutscene's target, free of bounds in a cutscene. */
+function restoreCamera(cam: Cam, was: ReturnType<typeof cameraState>): void {
+  cam.setSize(was.w, was.h);
+  cam.setZoom(was.zoom);
+  if (was.bounds) cam.setBounds(was.bounds.x, was.bounds.y, was.bounds.width, was.bounds.height);
+  if (was.follow) cam.startFollow(was.follow, was.round, was.lerp.x, was.lerp.y, was.offset.x, was.offset.y);
+  // Following jumps onto the target; the view stays where the lerp had brought it.
+  cam.setScroll(was.scroll.x, was.scroll.y);
+}
+
 /** The next rendered frame as a data address; empty when the picture could not be made. */
 function nextFrame(game: Phaser.Game): Promise<string> {
   return new Promise((done) => {
@@ -175,7 +202,7 @@ async function shoot(game: Phaser.Game, opts: unknown): Promise<string> {
   const { solid, zoom } = shotOptions(opts);
   const room = scene.room;
   const cam = scene.cameras.main;
-  const before = { w: game.scale.width, h: game.scale.height, camW: cam.width, camH: cam.height };
+  const before = { w: game.scale.width, h: game.scale.height, cam: cameraState(cam) };
   const hidden = overlays(scene);
   for (const o of hidden) showing(o, false);
   const outline = solid ? outlineSolids(scene, room) : null;
@@ -196,10 +223,7 @@ async function shoot(game: Phaser.Game, opts: unknown): Promise<string> {
     // A room left or restarted meanwhile has set up a camera of its own.
     const status = scene.sys.settings.status;
     if (scene.room === room && status >= Phaser.Scenes.RUNNING && status <= Phaser.Scenes.SLEEPING) {
-      cam.setSize(before.camW, before.camH);
-      cam.setZoom(1);
-      scene.setupCamera();
-      cam.startFollow(scene.player.sprite, true, FOLLOW_LERP, FOLLOW_LERP);
+      restoreCamera(cam, before.cam);
     }
   }
 }

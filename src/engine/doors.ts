@@ -8,6 +8,9 @@ import type { Facing, Solid } from "./room-types.ts";
 /** What a lock answers: open (nothing), a line, lines, or a scene to play. */
 export type LockAnswer = string | readonly DialogueLine[] | (() => unknown) | null | undefined | false;
 
+/** What a shut door's lock says or does. */
+export type ShutAnswer = Exclude<LockAnswer, null | undefined | false>;
+
 export interface ExitOptions {
   dir?: Facing;
   locked?: () => LockAnswer;
@@ -27,7 +30,7 @@ export const DOOR_PUSH_MS = 260;
 const LOCK_REACH = 22;
 
 /** The lock's answer, or null while the door is open or switched off. */
-export function lockOf(exit: Exit): Exclude<LockAnswer, null | undefined | false> | null {
+export function lockOf(exit: Exit): ShutAnswer | null {
   if (exit.enabled === false || !exit.locked) return null;
   const answer = exit.locked();
   return answer === null || answer === undefined || answer === false ? null : answer;
@@ -121,7 +124,7 @@ export function ahead(feet: Rect, facing: Facing, by = 2): Rect {
 /** What the door check decided this frame. */
 export type DoorAction =
   | { kind: "none" }
-  | { kind: "speak"; exit: Exit; answer: Exclude<LockAnswer, null | undefined | false> }
+  | { kind: "speak"; exit: Exit; answer: ShutAnswer }
   | { kind: "pass"; exit: Exit };
 
 export interface DoorHero {

@@ -26,6 +26,9 @@ export interface Rect {
   h: number;
 }
 
+/** A number that can be measured with: neither NaN nor endless, as event payloads and records from outside need not be. */
+export const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
 export const rect = (x: number, y: number, w: number, h: number): Rect => ({ x, y, w, h });
 
 /** Rectangles that only share an edge do not overlap. */

@@ -5,6 +5,7 @@ import { overlaps, pickupBox, type Rect } from "./geometry.ts";
 
 export type PickupKind = "bolt" | "battery" | "muffin" | "water" | "fragment";
 
+/** The items sheet: what lies on the floor, and every item icon. */
 export const PICKUP_SHEET = "items_items";
 
 /** Each kind's frame of the items sheet, its animation and the scale it is drawn at. */

@@ -7,22 +7,21 @@ import { Sfx } from "../shell/audio.ts";
 import { game } from "../shell/settings.ts";
 import { COLORS } from "../shell/text.ts";
 import type { Blocker, Point } from "./actor-scene.ts";
-import { pose } from "./anims.ts";
+import { playIfAny, pose } from "./anims.ts";
 import { DEPTH } from "./depth.ts";
 import { facingOf } from "./facing.ts";
 import { floatText } from "./float-text.ts";
 import { dist, pyFeet, type Rect } from "./geometry.ts";
 import { wake, type Wearer } from "./player.ts";
 import { cropRows, headbuttPoints, pySink, ring, SPEED, tetherStep } from "./py-rules.ts";
+import { CAMERA_LERP } from "./room-rules.ts";
 import type { Facing, Interaction } from "./room-types.ts";
 
 const SHEET = "characters_py";
-const HERO_SHEET = "characters_kragmoth";
 const OUT_MS = 180;
 const HOME_MS = 200;
 /** Py pops out of, and goes back into, the hero's chest this far above its feet. */
 const CHEST = 12;
-const CAMERA_LERP = 0.25;
 /** Py is tiny: its ripple is the base ring, no wider. */
 const RIPPLE_SIZE = 0;
 
@@ -95,7 +94,7 @@ export class PyBuddy {
     this.facing = hero.facing;
 
     // The hero stands frozen in its idle pose while Py is out.
-    hero.sprite.play(`${HERO_SHEET}:idle_${hero.facing}`, true);
+    hero.face(hero.facing);
     hero.sprite.stop();
 
     const sprite = s.add.sprite(hero.x, hero.y - CHEST, SHEET, "idle_down").setOrigin(0.5, 1).setDepth(hero.y + 1);
@@ -205,7 +204,7 @@ export class PyBuddy {
       this.tryMove(ax * step, 0);
       this.tryMove(0, ay * step);
       this.facing = facingOf(ax, ay);
-      sprite.play(`${SHEET}:slither_${this.facing}`, true);
+      playIfAny(s, sprite, `${SHEET}:slither_${this.facing}`, true);
     } else if (sprite.anims.currentAnim?.key.includes("slither")) {
       this.idle();
     }
@@ -255,8 +254,8 @@ export class PyBuddy {
     const sprite = this.sprite;
     if (!sprite) return;
     const side = this.facing === "left" || this.facing === "up" ? "left" : "right";
-    sprite.play(`${SHEET}:headbutt_${side}`);
-    sprite.once("animationcomplete", () => this.idle());
+    // Without the animation Py keeps its pose, and nothing waits for an end that never comes.
+    if (playIfAny(this.scene, sprite, `${SHEET}:headbutt_${side}`)) sprite.once("animationcomplete", () => this.idle());
     Sfx.play("headbutt");
   }
 

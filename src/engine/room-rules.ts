@@ -5,6 +5,7 @@ import { own } from "../shell/own.ts";
 import type { SavePos, SaveState } from "../shell/settings.ts";
 import { heroFeet, overlaps, rect, type Rect } from "./geometry.ts";
 import type { Facing } from "./room-types.ts";
+import { tally } from "./scene-rules.ts";
 
 export interface EntrySpot {
   x: number;
@@ -60,6 +61,9 @@ export function roomSnapshot(s: SnapshotState): SaveState | null {
 
 /** A door saves the room behind it at the entry it leads to; the hero arrives there. */
 export const doorSave = (entry: string): SaveState => ({ checkpoint: "area", entry, pos: null });
+
+/** How closely the camera follows the hero, or Py while it is out. */
+export const CAMERA_LERP = 0.25;
 
 /** A room smaller than the picture is centred: its bounds start half the missing size out. */
 export function cameraBounds(w: number, h: number): Rect {
@@ -160,7 +164,7 @@ const alive = (a: Updated): boolean => a.alive !== false;
 /** One frame of a room, in its fixed order. */
 export function roomFrame(r: RoomFrame, time: number, delta: number): void {
   const flags = r.flags();
-  if (!r.cutawayMode) flags.playMs = (typeof flags.playMs === "number" ? flags.playMs : 0) + delta;
+  if (!r.cutawayMode) tally(flags, "playMs", delta);
   r.syncDoors();
   const hero = r.hero();
   if (r.cineCam && !r.cutscene && !r.bars && !r.cutawayMode && !r.dialogueOpen && hero?.control) {

@@ -52,15 +52,19 @@ interface SpokenLine {
   text?: string;
 }
 
-const count = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+/** Adds `by` to a count the story keeps; a count that is no number reads as none. */
+export function tally(flags: Flags, key: string, by: number): void {
+  const v = flags[key];
+  flags[key] = (typeof v === "number" && Number.isFinite(v) ? v : 0) + by;
+}
 
 /** Adds the hero's lines of a conversation to the story's word counts. */
 export function countHeroLines(flags: Flags, lines: readonly SpokenLine[]): void {
   for (const line of lines) {
     if (line.who !== HERO || typeof line.text !== "string" || line.text === "") continue;
     const c = countWords(line.text);
-    if (c.words > 0) flags.kmWords = count(flags.kmWords) + c.words;
-    if (c.beeps > 0) flags.kmBeeps = count(flags.kmBeeps) + c.beeps;
+    if (c.words > 0) tally(flags, "kmWords", c.words);
+    if (c.beeps > 0) tally(flags, "kmBeeps", c.beeps);
     if (c.also) flags.kmAlso = true;
   }
 }

@@ -272,15 +272,10 @@ export class Popup extends Enemy {
       this.timer = OPEN_MS;
       this.scene.time.delayedCall(FIRE_AFTER, () => this.fire());
     } else {
-      this.close("closed");
+      this.state = "closed";
+      this.sprite.stop().setFrame("closed");
       this.timer = 2100 + random() * 700;
     }
-  }
-
-  private close(frame: string): void {
-    this.state = "closed";
-    this.sprite.stop();
-    this.sprite.setFrame(frame);
   }
 
   /** Runs late, so it looks again: a Pop-up that closed, was stunned or popped meanwhile throws nothing. */

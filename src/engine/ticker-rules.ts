@@ -3,6 +3,7 @@
 // touch controls, the power dips and the light stamps.
 import { GAME_H, GAME_W } from "../shell/config.ts";
 import type { CoverArea } from "../shell/touch-geometry.ts";
+import { finite } from "./geometry.ts";
 
 /** A ticker message, as queued; a carried one also has `at` and either `scrollX` or `left`. */
 export interface ToastMessage {
@@ -104,7 +105,6 @@ export function carryRecord(
   return { text, color, ms, mod, at: clock, left: Math.max(0, stillMs(now.msg) - shownMs) };
 }
 
-const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** The message handed on, if it makes sense and was handed on less than 4 s ago. */
 export function takeCarried(record: unknown, clock: number, defaultColor: number): ToastMessage | null {

@@ -12,9 +12,6 @@ import {
   type ToastShowing,
 } from "./ticker-rules.ts";
 
-/** A message going through a door shows over the fade sheet and under the dialogue box. */
-export const TOAST_OVER_FADE = DEPTH.tickerOverFade;
-
 export interface ToastParts {
   strip: Phaser.GameObjects.Graphics;
   text: Phaser.GameObjects.DynamicBitmapText;
@@ -71,15 +68,17 @@ export function nextToast(host: TickerHost): void {
   show(host, msg);
 }
 
+/** A message going through a door shows over the fade sheet and under the dialogue box. */
 function setDepths(parts: ToastParts, over: boolean): void {
-  parts.strip.setDepth(over ? TOAST_OVER_FADE : DEPTH.ticker - 1);
+  parts.strip.setDepth(over ? DEPTH.tickerOverFade : DEPTH.ticker - 1);
   parts.text.setDepth(over ? DEPTH.tickerTextOverFade : DEPTH.ticker);
 }
 
 function show(host: TickerHost, msg: ToastMessage): void {
   const carried = isCarried(msg);
   const words = fillTokens(msg.text);
-  const L = stripLayout(host.clearRight(STRIP_Y, STRIP_BOTTOM, STRIP_FALLBACK), measure(words));
+  const textW = measure(words);
+  const L = stripLayout(host.clearRight(STRIP_Y, STRIP_BOTTOM, STRIP_FALLBACK), textW);
   const strip = host.add.graphics().setScrollFactor(0);
   strip.fillStyle(COLORS.K, STRIP_ALPHA).fillRect(L.x, L.y, L.w, L.h - 1);
   strip.fillStyle(msg.color, 1).fillRect(L.x, L.lineY, L.w, 1);
@@ -103,7 +102,7 @@ function show(host: TickerHost, msg: ToastMessage): void {
   }
 
   if (L.scrolls) {
-    const plan = scrollPlan(L.windowW, measure(words), msg.scrollX);
+    const plan = scrollPlan(L.windowW, textW, msg.scrollX);
     now.scroll = plan.from;
     text.scrollX = Math.round(plan.from);
     host.tweens.add({

@@ -1,10 +1,9 @@
 // The room scene in the test build: a visit fades in and saves, a person talks through the
 // dialogue box, doors lock, speak and lead to the small room, START pauses, banners come and
 // go, a cut-away plays in the other room, and restarting a room leaves nothing behind.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, holdKey, press, runningScenes, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, openTestRoom, sceneOf, SHOTS } from "./test-rooms.ts";
+import { GameHost, holdKey, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
+import { FIXTURE_DIST, openTestRoom, sceneOf } from "./test-rooms.ts";
 
 const SAVE_KEY = "kragmoth.save.v1";
 
@@ -67,7 +66,7 @@ describe("a room visit", () => {
       expect(whole.shown).toBe(whole.letters);
       expect(whole.pages).toBe(2);
       expect(whole.words).toContain("the Z key");
-      await g.page.screenshot({ path: join(SHOTS, "dialogue-box.png") });
+      saveShot("dialogue-box.png", await g.page.screenshot());
       const facing = (await g.page.evaluate(`${ROOM}.npc.sprite.frame.name`)) as string;
       expect(facing).toMatch(/left/);
 
@@ -122,7 +121,7 @@ describe("a room visit", () => {
       await holdKey(g.page, "ArrowRight", 600);
       expect(await g.page.evaluate(`${SMALL}.cameras.main.scrollX`)).toBe(-40);
       expect(await g.page.evaluate(`${SMALL}.player.x`)).toBeGreaterThan(140);
-      await g.page.screenshot({ path: join(SHOTS, "small-room.png") });
+      saveShot("small-room.png", await g.page.screenshot());
 
       // And back up through its door, arriving at the lab room's bottom entry.
       await place(g, "TestSmall", 112, 60, "up");

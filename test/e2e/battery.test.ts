@@ -1,9 +1,8 @@
 // The battery in the test build: the HUD's cells and counters, a snack on Y, a Bolt dropped
 // and walked over, the fourth Battery Fragment, and a faint that restarts the room.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, type GamePage } from "./harness.ts";
-import { COUNT_CUES, FIXTURE_DIST, SHOTS, sceneOf } from "./test-rooms.ts";
+import { GameHost, press, saveShot, type GamePage } from "./harness.ts";
+import { FIXTURE_DIST, openTestRoom, sceneOf } from "./test-rooms.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
@@ -45,12 +44,8 @@ async function readOn(g: GamePage, words: string): Promise<void> {
 
 describe("the battery", () => {
   it("shows the HUD, eats a muffin on Y, picks up a Bolt, joins a fourth fragment, and faints back to the entry", async () => {
-    const g = await host.open("?debug&scene=BatteryRoom&entry=east&hp=3&flags=hud,bolts,py,items");
+    const g = await openTestRoom(host, "BatteryRoom", "&entry=east&hp=3&flags=hud,bolts,py,items");
     try {
-      await g.waitForLog(LOADED + " BatteryRoom");
-      await g.page.waitForFunction(`${ROOM}?.player?.control === true`);
-      await g.page.evaluate(COUNT_CUES);
-
       // Three cells at 3 halves: full, half, empty; the Bolt counter at the right from the flag on.
       expect(await cells(g)).toEqual(["cell_full", "cell_half", "cell_empty"]);
       expect((await hud(g)).map((o) => o.text).filter((t) => t !== null)).toEqual(["0"]);
@@ -62,7 +57,7 @@ describe("the battery", () => {
       expect([boltBack.left, boltBack.right, boltBack.depth]).toEqual([284, 318, 5499]);
       expect([bolts.right, bolts.depth]).toEqual([316, 5500]);
       expect(items.find((o) => o.frame === "hud_muffin")).toMatchObject({ left: 33, y: 4 });
-      await g.page.screenshot({ path: join(SHOTS, "battery-hud.png") });
+      saveShot("battery-hud.png", await g.page.screenshot());
 
       // Y with 3 halves missing and only a muffin: it is eaten.
       await press(g, "KeyV");
@@ -75,7 +70,7 @@ describe("the battery", () => {
       await g.page.evaluate(`${ROOM}.dropLoot(200, 120, 1)`);
       expect(await g.page.evaluate(`${ROOM}.pickups.filter((p) => p.kind === "bolt").length`)).toBe(1);
       await g.page.waitForTimeout(400);
-      await g.page.screenshot({ path: join(SHOTS, "battery-loot.png") });
+      saveShot("battery-loot.png", await g.page.screenshot());
       await g.page.keyboard.down("ArrowLeft");
       await expect.poll(() => g.page.evaluate(`${STATE}.inv.bolts`), { timeout: 8000 }).toBe(124);
       await g.page.keyboard.up("ArrowLeft");
@@ -87,7 +82,7 @@ describe("the battery", () => {
       await expect.poll(async () => (await box(g)).words, { timeout: 5000 }).toContain("Kragmoth found a BATTERY FRAGMENT!");
       // Py lives with the hero: it holds the fragment up.
       expect(await g.page.evaluate(`${ROOM}.children.list.filter((o) => o.frame?.name === "holdup" || o.frame?.name === "battery_fragment").length`)).toBe(2);
-      await g.page.screenshot({ path: join(SHOTS, "battery-itemget.png") });
+      saveShot("battery-itemget.png", await g.page.screenshot());
       await readOn(g, "Kragmoth found a BATTERY FRAGMENT!");
       await readOn(g, "Max battery is now 4.");
       await expect.poll(() => g.page.evaluate("window.found")).toBe(true);
@@ -101,7 +96,7 @@ describe("the battery", () => {
       await expect.poll(async () => (await box(g)).words, { timeout: 5000 }).toContain("Kragmoth's battery ran flat.");
       expect(await g.page.evaluate(`[${ROOM}.sheet.alpha, ${ROOM}.faintTalk]`)).toEqual([1, true]);
       expect((await box(g)).name).toBe(false);
-      await g.page.screenshot({ path: join(SHOTS, "battery-faint.png") });
+      saveShot("battery-faint.png", await g.page.screenshot());
       await readOn(g, "Kragmoth's battery ran flat.");
       await readOn(g, "It takes a short nap... and wakes up fully charged.");
 

@@ -117,6 +117,14 @@ describe("the debug room checks", () => {
       expect(gr + b).toBeLessThan(120);
       expect(await view(g, "TestSmall")).toMatchObject({ canvas: [320, 180], size: [320, 180], zoom: 1, bounds: [-40, -26, 320, 180], follows: true });
       expect(await g.page.evaluate(`${sceneOf("TestSmall")}.children.list.some((o) => o.depth === 9000)`)).toBe(false);
+      // A cutscene's camera, free of the room's bounds and on a target of its own, is put back as it was.
+      const cutCam = `(() => { const c = ${sceneOf("TestSmall")}.cameras.main; return [c._follow === window.spot, c.useBounds, c.lerp.x, c.scrollX, c.scrollY]; })()`;
+      await g.page.evaluate(`(() => { const r = ${sceneOf("TestSmall")}; r.cutscene = true; window.spot = { x: 60, y: 40 }; r.track(window.spot); })()`);
+      const tracking = await g.page.evaluate(cutCam);
+      expect(tracking).toEqual([true, false, 0.2, -100, -50]);
+      await run(g, "shot()");
+      expect(await g.page.evaluate(cutCam)).toEqual(tracking);
+      await g.page.evaluate(`${sceneOf("TestSmall")}.cutscene = false`);
 
       // No room running: every check answers "no room" and prints nothing.
       await g.page.evaluate(`window.kragmoth.game.scene.stop("TestSmall")`);

@@ -3,8 +3,8 @@
 // roared at, the last enemy gone reopens the shutters with the room's song; the Recharge Pad
 // fills the battery and saves; the crate pushed onto the plate opens the gate.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, saveShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, roomTools, sceneOf, steer } from "./test-rooms.ts";
+import { GameHost, press, saveShot, type GamePage } from "./harness.ts";
+import { FIXTURE_DIST, openTestRoom, roomTools, sceneOf, steer } from "./test-rooms.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
@@ -13,12 +13,6 @@ afterAll(() => host.stop());
 const ROOM = sceneOf("ArenaRoom");
 const STATE = "window.kragmoth.state";
 const SAVE_KEY = "kragmoth.save.v1";
-
-async function open(g: GamePage): Promise<void> {
-  await g.waitForLog(LOADED + " ArenaRoom");
-  await g.page.waitForFunction(`${ROOM}?.player?.control === true`);
-  await g.page.evaluate(roomTools("ArenaRoom"));
-}
 
 const walk = (g: GamePage, x: number, y: number) => steer(g, "hero", x, y);
 
@@ -60,9 +54,9 @@ const lyingBolts = (g: GamePage) =>
 
 describe("an arena fight", () => {
   it("shuts with its song, pops the Swarm, opens again, and the pad and the plate work outside", { timeout: 60_000 }, async () => {
-    const g = await host.open("?debug&scene=ArenaRoom&hp=3&flags=hud,tail,roar");
+    const g = await openTestRoom(host, "ArenaRoom", "&hp=3&flags=hud,tail,roar");
     try {
-      await open(g);
+      await g.page.evaluate(roomTools("ArenaRoom"));
       expect((await fight(g)).song).toBe("lab");
 
       // Into the arena through the gap in the middle wall.

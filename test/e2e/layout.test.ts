@@ -29,7 +29,6 @@ async function canvasRect(g: GamePage, exact = false) {
   return { x: k(r.x), y: k(r.y), w: k(r.w), h: k(r.h) };
 }
 
-
 /** The built file that holds Discord's Activity interface, by its content. */
 function sdkChunk(dist: string): string {
   const js = join(dist, "js");

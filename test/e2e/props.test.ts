@@ -2,8 +2,8 @@
 // places them. The room checks find nothing drawn into a wall and nothing standing on thin
 // air, and the whole room is kept as one picture to look at.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, saveShot } from "./harness.ts";
-import { FIXTURE_DIST, sceneOf } from "./test-rooms.ts";
+import { GameHost, saveShot } from "./harness.ts";
+import { FIXTURE_DIST, openTestRoom, sceneOf } from "./test-rooms.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
@@ -13,10 +13,8 @@ const ROOM = sceneOf("PropRoom");
 
 describe("the room of props", () => {
   it("places every prop on its floor or wall, and pictures the whole room", async () => {
-    const g = await host.open("?debug&scene=PropRoom");
+    const g = await openTestRoom(host, "PropRoom");
     try {
-      await g.waitForLog(LOADED + " PropRoom");
-      await g.page.waitForFunction(`${ROOM}?.player?.control === true`);
       const laid = (await g.page.evaluate(`(() => { const s = ${ROOM}; return {
         unplaced: s.unplaced, placed: s.placed.length,
         missing: s.placed.filter((p) => p.sprite.frame.name !== p.prop.frame).map((p) => p.prop.sheet + ":" + p.prop.frame),

@@ -3,8 +3,8 @@
 // button only Py can press, and comes home; the hero takes no door while Py is out, but a
 // scripted exit calls Py home first.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, saveShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, roomTools, sceneOf, steer } from "./test-rooms.ts";
+import { GameHost, press, saveShot, type GamePage } from "./harness.ts";
+import { FIXTURE_DIST, openTestRoom, roomTools, sceneOf, steer } from "./test-rooms.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
@@ -34,10 +34,8 @@ async function swap(g: GamePage, out: boolean): Promise<void> {
 
 describe("Py Mode", () => {
   it("goes out on its tether, takes the Bolt in the ducts, presses the button, and comes home", async () => {
-    const g = await host.open("?debug&scene=DuctRoom&flags=hud,py");
+    const g = await openTestRoom(host, "DuctRoom", "&flags=hud,py");
     try {
-      await g.waitForLog(LOADED + " DuctRoom");
-      await g.page.waitForFunction(`${ROOM}?.player?.control === true`);
       await g.page.evaluate(roomTools("DuctRoom"));
       await g.page.evaluate(PY_WATCH);
 

@@ -1,9 +1,8 @@
 // The test room in the test build: the hero walks, bumps, stops at ducts, wades, and a person
 // wanders up to it, stops short and turns to it on A. The screenshot is for looking at.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, holdKey, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, openTestRoom, sceneOf, SHOTS } from "./test-rooms.ts";
+import { GameHost, holdKey, saveShot, type GamePage } from "./harness.ts";
+import { FIXTURE_DIST, openTestRoom, sceneOf } from "./test-rooms.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
@@ -136,7 +135,7 @@ describe("the test room", () => {
     try {
       await place(g, 200, 100, "down");
       await g.page.waitForTimeout(500);
-      await g.page.screenshot({ path: join(SHOTS, "test-room.png") });
+      saveShot("test-room.png", await g.page.screenshot());
       const depths = await g.page.evaluate(`(() => { const r = ${ROOM}; return {
         shadow: r.player.shadowImg.depth, table: r.table.depth, tableShadow: r.table.shadow && r.table.shadow.depth,
         rims: r.room.rimLayer.depth, shade: r.room.shadeLayer.depth }; })()`);

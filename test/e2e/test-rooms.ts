@@ -1,8 +1,7 @@
 // Opening the test build's rooms: where the build is, how a scene is named in the page, and a
-// page that has the test room up, under the player's control, with every cue it asks for counted.
+// page that has a test room up, under the player's control, with every cue it asks for counted.
 import { join } from "node:path";
 import { LOADED, type GameHost, type GamePage } from "./harness.ts";
-export { SHOTS } from "./harness.ts";
 
 export const FIXTURE_DIST = process.env.KRAGMOTH_FIXTURE_DIST ?? join(import.meta.dirname, "../../dist-fixture");
 
@@ -12,21 +11,21 @@ export const sceneOf = (key: string) => `window.kragmoth.game.scene.getScene("${
 /** A page script that counts in `window.cues` every cue asked for, whether or not sound can play yet. */
 export const COUNT_CUES = `(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`;
 
-export async function openTestRoom(host: GameHost): Promise<GamePage> {
-  const g = await host.open("?debug&scene=TestRoom");
-  await g.waitForLog(LOADED + " TestRoom");
-  await g.page.waitForFunction(`${sceneOf("TestRoom")}?.player?.control === true`);
+/** The room `key` started from the address, with more of the address's parameters in `params` ("&hp=3"). */
+export async function openTestRoom(host: GameHost, key = "TestRoom", params = ""): Promise<GamePage> {
+  const g = await host.open(`?debug&scene=${key}${params}`);
+  await g.waitForLog(LOADED + " " + key);
+  await g.page.waitForFunction(`${sceneOf(key)}?.player?.control === true`);
   await g.page.evaluate(COUNT_CUES);
   return g;
 }
 
 /**
- * A page script for the room `key`: every cue asked for counted in `window.cues`, and
- * `window.steer(who, x, y, ms)` steering the hero (or Py, "py") to a point by the input's test
- * axis, frame by frame; it answers where it stopped, on arrival or after `ms`.
+ * A page script for the room `key`: `window.steer(who, x, y, ms)` steers the hero (or Py,
+ * "py") to a point by the input's test axis, frame by frame, and answers where it stopped, on
+ * arrival or after `ms`.
  */
 export const roomTools = (key: string) => `(() => {
-  ${COUNT_CUES};
   const k = window.kragmoth;
   const room = k.game.scene.getScene("${key}");
   window.steer = (who, x, y, ms = 8000) => new Promise((done) => {

@@ -13,7 +13,6 @@ const PHONE = { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile:
 
 type Box = { x: number; y: number; w: number; h: number };
 
-
 const overlayShown = (g: GamePage) =>
   g.page.evaluate(() => document.body.classList.contains("touch-on") && getComputedStyle(document.getElementById("touch")!).display !== "none");
 

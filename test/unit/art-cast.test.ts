@@ -3,7 +3,7 @@ import { NO_CARD } from "../../art/sheets/characters_andy.ts";
 import { PALETTE } from "../../art/palette.ts";
 import { buildSheets } from "../../scripts/art/build.ts";
 import { getRgb, isOpaque, mirror, type Img } from "../../scripts/art/image.ts";
-import { samePixels as same } from "./art-frames.ts";
+import { lowestRow, samePixels as same } from "./art-frames.ts";
 
 const CAST = ["characters_andy", "characters_dr_b", "characters_pip", "characters_station_bots", "characters_abacor"] as const;
 type Cast = (typeof CAST)[number];
@@ -33,12 +33,6 @@ function unsealed(img: Img, cutTop = false): string[] {
   }
   return bad;
 }
-
-const lowestRow = (img: Img) => {
-  for (let y = img.h - 1; y >= 0; y--) for (let x = 0; x < img.w; x++) if (isOpaque(img, x, y)) return y;
-  return -1;
-};
-
 
 describe("the cast's frames", () => {
   // A part drawn against the frame's edge, or moved there by a bob or a lean, loses its

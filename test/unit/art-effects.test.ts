@@ -8,18 +8,14 @@ import { EFFECTS } from "../../art/gen/effects/index.ts";
 import { PALETTE } from "../../art/palette.ts";
 import { lettersImage } from "../../scripts/art/grid.ts";
 import { getRgb, isOpaque, type Img } from "../../scripts/art/image.ts";
+import { drawnSheets, opaqueIn } from "./art-frames.ts";
 
-const frames = new Map<string, Img>();
-for (const f of sheet.frames) if (f.source.kind === "made") frames.set(f.name, f.source.make());
+const { frame } = drawnSheets("effects_effects");
 
 /** Each animation's frame base: its later frames are `<base>_<i>`. */
 const baseOf = (anim: string) => sheet.anims[anim].frames[1].replace(/_\d+$/, "");
 
-const drawn = (img: Img) => {
-  let n = 0;
-  for (let y = 0; y < img.h; y++) for (let x = 0; x < img.w; x++) if (isOpaque(img, x, y)) n++;
-  return n;
-};
+const drawn = (img: Img) => opaqueIn(img, 0, 0, img.w, img.h);
 
 describe("bandPixels", () => {
   // [across, down, centre x, centre y]: round and flat, on whole and half pixels.
@@ -85,14 +81,14 @@ describe("effect frames", () => {
   const once = Object.keys(sheet.anims).filter((a) => !sheet.anims[a].loop);
 
   it.each(once)("%s ends nearly empty", (anim) => {
-    const counts = sheet.anims[anim].frames.map((f) => drawn(frames.get(f)!));
+    const counts = sheet.anims[anim].frames.map((f) => drawn(frame(f)));
     expect(counts[counts.length - 1]).toBeLessThanOrEqual(Math.max(...counts) / 2);
   });
 
   it.each(Object.keys(sheet.anims).filter((a) => EFFECTS[baseOf(a)].edge))("%s keeps its edge inside the frame", (anim) => {
     const edge = PALETTE[EFFECTS[baseOf(anim)].edge!];
     for (const name of sheet.anims[anim].frames) {
-      const img = frames.get(name)!;
+      const img = frame(name);
       for (let y = 0; y < img.h; y++) {
         for (let x = 0; x < img.w; x++) {
           if (x > 0 && y > 0 && x < img.w - 1 && y < img.h - 1) continue;
@@ -108,7 +104,7 @@ describe("effect frames", () => {
   // Rings and bursts spread evenly from the point the game centres them on.
   it.each(["roar", "ping", "install", "shockwave", "hatch_cloud", "pop"])("%s stays centred", (anim) => {
     for (const name of sheet.anims[anim].frames) {
-      const img = frames.get(name)!;
+      const img = frame(name);
       let [x0, y0, x1, y1] = [img.w, img.h, -1, -1];
       for (let y = 0; y < img.h; y++) {
         for (let x = 0; x < img.w; x++) {

@@ -1,56 +1,23 @@
-import { beforeAll, describe, expect, it } from "vitest";
-import { MANIFEST, type FrameSpec, type SheetSpec } from "../../art/manifest.ts";
+import { describe, expect, it } from "vitest";
+import { EDGE_PIECES } from "../../art/gen/coverage/kit.ts";
+import { MANIFEST } from "../../art/manifest.ts";
 import { paletteColor } from "../../art/palette.ts";
-import { gridBlocks, gridImage } from "../../scripts/art/grid.ts";
-import { getRgb, isOpaque, recolor, type Img } from "../../scripts/art/image.ts";
-import { EDGE_JOINS, edge, samePixels } from "./art-frames.ts";
+import { getRgb, isOpaque, type Img } from "../../scripts/art/image.ts";
+import { EDGE_JOINS, drawnSheets, edge, lowestRow, samePixels, standIns } from "./art-frames.ts";
 
-// Only these sheets are built here, so another sheet's work in progress cannot fail them.
 const SHEETS = ["props_garden_props", "tiles_garden", "props_jungle_props", "enemies_swarm_ship"] as const;
 type Sheet = (typeof SHEETS)[number];
 /** Planet art, drawn with the jungle. */
 const LATER = new Set(["props_jungle_props:giant_fern", "props_jungle_props:signpost"]);
 
-function build(def: SheetSpec): Map<string, Img> {
-  const out = new Map<string, Img>();
-  const image = (f: FrameSpec): Img | undefined => {
-    const s = f.source;
-    if (s.kind === "made") return s.make();
-    if (s.kind === "grid") return gridImage(gridBlocks(s.file).get(s.frame ?? f.name)!);
-    if (s.kind === "derived") {
-      let img = out.get(s.from)!;
-      for (const step of s.steps) {
-        if (step.op !== "recolor") throw new Error(`${f.name}: only recolours are expected here`);
-        img = recolor(img, new Map(Object.entries(step.map).map(([a, b]) => [paletteColor(a), paletteColor(b)])));
-      }
-      return img;
-    }
-    return undefined;
-  };
-  for (const f of def.frames) {
-    const img = image(f);
-    if (img) out.set(f.name, img);
-  }
-  return out;
-}
-
-let built: Map<Sheet, Map<string, Img>>;
-beforeAll(() => {
-  built = new Map(SHEETS.map((s) => [s, build(MANIFEST[s])]));
-});
-const frame = (sheet: Sheet, name: string): Img => {
-  const img = built.get(sheet)!.get(name);
-  if (!img) throw new Error(`${sheet} has no drawn frame ${name}`);
-  return img;
-};
+const built = drawnSheets<Sheet>(...SHEETS);
+const frame = (sheet: Sheet, name: string): Img => built.frame(name, sheet);
 const tile = (name: string) => frame("tiles_garden", name);
-
-const opaqueRows = (img: Img): number[] => [...Array(img.h).keys()].filter((y) => [...Array(img.w).keys()].some((x) => isOpaque(img, x, y)));
 
 describe("the garden sheets", () => {
   it("draw every frame: no stand-ins left but the planet's two", () => {
     for (const sheet of SHEETS) {
-      const left = MANIFEST[sheet].frames.filter((f) => f.source.kind === "placeholder").map((f) => `${sheet}:${f.name}`);
+      const left = standIns(sheet).map((f) => `${sheet}:${f}`);
       expect(left.filter((n) => !LATER.has(n)), sheet).toEqual([]);
     }
   });
@@ -92,7 +59,7 @@ describe("standing props", () => {
   ];
   it.each(SOLIDS)("%s:%s stands on its solid", (sheet, name, sx, sy, sw, sh) => {
     const img = frame(sheet, name);
-    const foot = Math.max(...opaqueRows(img));
+    const foot = lowestRow(img);
     expect(foot, "lowest row").toBeGreaterThanOrEqual(sy);
     expect(foot, "lowest row").toBeLessThan(sy + sh);
     for (let x = 0; x < img.w; x++) if (isOpaque(img, x, foot)) expect(x >= sx && x < sx + sw, `foot at column ${x}`).toBe(true);
@@ -147,6 +114,21 @@ describe("garden tiles", () => {
     for (const n of names) expect(ring(tile(n)), n).toEqual(ring(tile(names[0])));
   });
 
+  // Each water tile starts its animation at its own point, so any frame lies next to any
+  // other: the outer ring must be the same in every frame, and no pixel may be left open.
+  it.each(["water", "deep"])("%s keeps one outer ring through its animation, with no holes", (anim) => {
+    const names = MANIFEST.tiles_garden.anims[anim].frames;
+    expect(names.length).toBeGreaterThan(1);
+    const first = tile(names[0]);
+    for (const name of names) {
+      const img = tile(name);
+      for (let y = 0; y < 16; y++) for (let x = 0; x < 16; x++) expect(isOpaque(img, x, y), `${name} ${x},${y}`).toBe(true);
+      for (const side of ["top", "bottom", "left", "right"] as const) {
+        expect(edge(img, side, getRgb), `${name} ${side}`).toEqual(edge(first, side, getRgb));
+      }
+    }
+  });
+
   it("the river meets still water without a seam", () => {
     expect(ring(tile("river_0"))).toEqual(ring(tile("water_0")));
   });
@@ -162,7 +144,10 @@ describe("garden tiles", () => {
 });
 
 describe("edge pieces", () => {
-  const CASES = ["walkedge", "rim", "fringe"].flatMap((set) => EDGE_JOINS.map(([a, sa, b, sb]) => [set, a, sa, b, sb] as const));
+  const SETS = ["bank", "walkedge", "rim", "fringe"];
+  // A kerb or a band runs on from tile to tile: where two pieces meet, it is as thick on
+  // both sides of the seam. Corners join the side and end pieces of the tiles beside them.
+  const CASES = SETS.flatMap((set) => EDGE_JOINS.map(([a, sa, b, sb]) => [set, a, sa, b, sb] as const));
   it.each(CASES)("%s_%s's %s side meets %s's %s side", (set, a, sa, b, sb) => {
     const drawn = edge(tile(`${set}_${a}`), sa, isOpaque);
     expect(drawn).toContain(true);
@@ -177,11 +162,10 @@ describe("edge pieces", () => {
     walk.forEach((c, x) => c === joint && expect(face[x], `column ${x}`).toBe(joint));
   });
 
-  it.each(["walkedge", "rim", "fringe"])("%s pieces leave the middle of the tile open", (set) => {
-    for (const p of ["n", "s", "w", "e", "nw", "ne", "sw", "se"]) {
-      const img = tile(`${set}_${p}`);
-      for (let y = 7; y < 9; y++) for (let x = 7; x < 9; x++) expect(isOpaque(img, x, y), `${set}_${p} ${x},${y}`).toBe(false);
-    }
+  // Pieces lie over the water, the spring or the path, so each leaves the middle of the tile showing.
+  it.each(SETS.flatMap((set) => EDGE_PIECES.map((p) => [set, p] as const)))("%s_%s leaves the middle of the tile open", (set, p) => {
+    const img = tile(`${set}_${p}`);
+    for (let y = 7; y < 9; y++) for (let x = 7; x < 9; x++) expect(isOpaque(img, x, y), `${set}_${p} ${x},${y}`).toBe(false);
   });
 
   it("the grass over a path is the lawn's own green where it meets the lawn", () => {

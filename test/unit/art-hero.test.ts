@@ -10,38 +10,17 @@ import py from "../../art/sheets/characters_py.ts";
 import egg from "../../art/sheets/characters_egg.ts";
 import { PartBook, ink, shiftRows, swap, type Letters } from "../../art/gen/hero/parts.ts";
 import { SPINES, lightSpines } from "../../art/gen/hero/spines.ts";
-import type { SheetSpec } from "../../art/types.ts";
-import { getRgb, mirror, recolor, type Img } from "../../scripts/art/image.ts";
-import { samePixels as same } from "./art-frames.ts";
+import { getRgb, mirror, type Img } from "../../scripts/art/image.ts";
+import { drawnSheets, samePixels as same, standIns } from "./art-frames.ts";
 
 const letters = (rows: string[]): Letters => rows.map((r) => [...r]);
 const text = (g: Letters) => g.map((r) => r.join(""));
 
-/** The frames a sheet makes from its made and derived sources (the kinds these sheets use). */
-function build(sheet: SheetSpec): Map<string, Img> {
-  const out = new Map<string, Img>();
-  for (const f of sheet.frames) {
-    const s = f.source;
-    let img: Img;
-    if (s.kind === "made") img = s.make();
-    else if (s.kind === "derived") {
-      img = out.get(s.from)!;
-      for (const step of s.steps) {
-        if (step.op === "mirror") img = mirror(img);
-        else if (step.op === "recolor") img = recolor(img, new Map(Object.entries(step.map).map(([a, b]) => [PALETTE[a], PALETTE[b]])));
-        else throw new Error(`unexpected step ${step.op}`);
-      }
-    } else throw new Error(`${f.name}: unexpected source ${s.kind}`);
-    expect([img.w, img.h], f.name).toEqual([f.w, f.h]);
-    out.set(f.name, img);
-  }
-  return out;
-}
-
 const SHEETS = { characters_kragmoth: kragmoth, characters_py: py, characters_egg: egg };
-const BUILT = Object.fromEntries(Object.entries(SHEETS).map(([n, s]) => [n, build(s)])) as Record<keyof typeof SHEETS, Map<string, Img>>;
-const HERO = BUILT.characters_kragmoth;
-const PY = BUILT.characters_py;
+type Sheet = keyof typeof SHEETS;
+const NAMES = Object.keys(SHEETS) as Sheet[];
+const built = drawnSheets(...NAMES);
+const hero = (name: string): Img => built.frame(name, "characters_kragmoth");
 
 const count = (img: Img, letters: string[]) => {
   const want = new Set(letters.map((l) => PALETTE[l]));
@@ -86,26 +65,30 @@ describe("parts", () => {
 });
 
 describe("every frame of the hero, Py and the egg", () => {
-  const all = Object.entries(BUILT).flatMap(([sheet, frames]) => [...frames].map(([name, img]) => ({ id: `${sheet}:${name}`, img })));
+  const all = () => NAMES.flatMap((sheet) => [...built.frames(sheet)].map(([name, img]) => ({ id: `${sheet}:${name}`, img })));
   const ink = PALETTE.K;
+
+  it.each(NAMES)("%s draws every frame: no stand-ins", (sheet) => {
+    expect(standIns(sheet)).toEqual([]);
+  });
 
   it("keeps its outline inside the frame: only ink on the top, left and right edges", () => {
     // A glitch tears the picture past its edges on purpose.
-    for (const { id, img } of all.filter((f) => !f.id.includes(":glitch_"))) {
+    for (const { id, img } of all().filter((f) => !f.id.includes(":glitch_"))) {
       const edge = [...row(img, 0), ...Array.from({ length: img.h }, (_, y) => [getRgb(img, 0, y), getRgb(img, img.w - 1, y)]).flat()];
       expect(edge.filter((c) => c >= 0 && c !== ink), id).toEqual([]);
     }
   });
 
   it("uses no Swarm colours", () => {
-    for (const { id, img } of all) expect(count(img, ["M", "P"]), id).toBe(0);
+    for (const { id, img } of all()) expect(count(img, ["M", "P"]), id).toBe(0);
   });
 
   it("stands on the bottom row, its feet about the centre", () => {
     // Lying down or spinning, the feet are not under the middle; in the spring only
     // the top rows are shown.
     const offCentre = /^characters_kragmoth:(facedown|wake|tail)/;
-    for (const { id, img } of all) {
+    for (const { id, img } of all()) {
       if (id === "characters_kragmoth:sit_spring") continue;
       expect(row(img, img.h - 1).some((c) => c >= 0), id).toBe(true);
       if (offCentre.test(id)) continue;
@@ -118,19 +101,20 @@ describe("every frame of the hero, Py and the egg", () => {
 
 describe("moves", () => {
   const cycles = [
-    ...["down", "up", "left", "right"].map((f) => ({ sheet: kragmoth, frames: HERO, anim: `walk_${f}`, n: 4 })),
-    ...["down", "up", "left", "right"].map((f) => ({ sheet: py, frames: PY, anim: `slither_${f}`, n: 3 })),
+    ...["down", "up", "left", "right"].map((f) => ({ sheet: "characters_kragmoth" as const, anim: `walk_${f}`, n: 4 })),
+    ...["down", "up", "left", "right"].map((f) => ({ sheet: "characters_py" as const, anim: `slither_${f}`, n: 3 })),
   ];
 
-  it.each(cycles)("$anim loops through distinct frames", ({ sheet, frames, anim, n }) => {
-    const a = sheet.anims[anim];
+  it.each(cycles)("$anim loops through distinct frames", ({ sheet, anim, n }) => {
+    const a = SHEETS[sheet].anims[anim];
+    const frame = (f: string) => built.frame(f, sheet);
     expect(a.loop).toBe(true);
     expect(a.frames).toHaveLength(n);
-    a.frames.forEach((f, i) => expect(same(frames.get(f)!, frames.get(a.frames[(i + 1) % n])!), `${f} then the next`).toBe(false));
+    a.frames.forEach((f, i) => expect(same(frame(f), frame(a.frames[(i + 1) % n])), `${f} then the next`).toBe(false));
   });
 
   it.each(["down", "up", "left", "right"])("the hero's walk %s bobs a pixel and changes feet", (f) => {
-    const walk = kragmoth.anims[`walk_${f}`].frames.map((n) => HERO.get(n)!);
+    const walk = kragmoth.anims[`walk_${f}`].frames.map(hero);
     const tops = walk.map(topRow);
     expect(Math.max(...tops) - Math.min(...tops)).toBe(1);
     const feet = walk.map((img) => JSON.stringify(row(img, img.h - 1)));
@@ -163,20 +147,19 @@ describe("moves", () => {
 
 describe("facings", () => {
   const pairs = (["characters_kragmoth", "characters_py"] as const).flatMap((sheet) =>
-    [...BUILT[sheet].keys()].filter((n) => n.includes("left")).map((left) => [sheet, left] as const),
+    SHEETS[sheet].frames.map((f) => f.name).filter((n) => n.includes("left")).map((left) => [sheet, left] as const),
   );
   it.each(pairs)("%s: right is the mirror of %s", (sheet, left) => {
-    const frames = BUILT[sheet];
-    expect(same(frames.get(left.replace("left", "right"))!, mirror(frames.get(left)!))).toBe(true);
+    expect(same(built.frame(left.replace("left", "right"), sheet), mirror(built.frame(left, sheet)))).toBe(true);
   });
 });
 
 describe("the hero's spines", () => {
-  const base = HERO.get("idle_down")!;
   const spine = new Set(["C", "c", "v"].map((l) => PALETTE[l]));
 
   it.each(["dim", "glow"])("idle_down_%s changes the spines and socket and nothing else", (state) => {
-    const img = HERO.get(`idle_down_${state}`)!;
+    const base = hero("idle_down");
+    const img = hero(`idle_down_${state}`);
     let changed = 0;
     for (let y = 0; y < base.h; y++) {
       for (let x = 0; x < base.w; x++) {
@@ -189,17 +172,17 @@ describe("the hero's spines", () => {
   });
 
   it("dim has no brightest cyan and glow is brighter than calm", () => {
-    expect(count(HERO.get("idle_down_dim")!, ["C"])).toBe(0);
-    expect(count(HERO.get("idle_down_glow")!, ["C", "W"])).toBeGreaterThan(count(base, ["C", "W"]));
+    expect(count(hero("idle_down_dim"), ["C"])).toBe(0);
+    expect(count(hero("idle_down_glow"), ["C", "W"])).toBeGreaterThan(count(hero("idle_down"), ["C", "W"]));
   });
 
   it("face down, every spine is dark; waking, they light up to the full row", () => {
-    const lit = (n: string) => count(HERO.get(n)!, ["C", "c"]);
+    const lit = (n: string) => count(hero(n), ["C", "c"]);
     expect(lit("facedown_spines_off")).toBe(0);
     const wake = kragmoth.anims.wake_up.frames;
     expect(lit(wake[0])).toBeGreaterThan(0);
     expect(lit(wake.at(-1)!)).toBeGreaterThan(lit(wake[0]));
-    expect(count(HERO.get(wake.at(-1)!)!, ["n", "N"])).toBe(0);
+    expect(count(hero(wake.at(-1)!), ["n", "N"])).toBe(0);
   });
 
   it("lights only the spines asked for", () => {

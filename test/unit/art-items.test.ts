@@ -1,25 +1,18 @@
 // The items sheet and the small Swarm enemies: pictures the game shrinks to 3/4 survive
 // the shrinking, everything the game stands on its feet point does stand there, and the
 // Swarm's pink stays with the Swarm.
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PALETTE } from "../../art/palette.ts";
 import { SHARD_COLOURS, SHARD_IDS } from "../../art/gen/items/shards.ts";
 import { inkedWith } from "../../art/gen/swarm/ink.ts";
-import { buildSheets } from "../../scripts/art/build.ts";
 import { blank, getRgb, isOpaque, setRgb, type Img } from "../../scripts/art/image.ts";
+import { colours, drawnSheets, mask, samePixels } from "./art-frames.ts";
 
 const MINE = ["items_items", "enemies_spamling", "enemies_pinger", "enemies_popup"] as const;
 type Mine = (typeof MINE)[number];
 
-let built: Map<Mine, Map<string, Img>>;
-beforeAll(() => {
-  built = new Map(buildSheets().filter((s) => (MINE as readonly string[]).includes(s.name)).map((s) => [s.name as Mine, s.frames]));
-});
-const frame = (sheet: Mine, name: string): Img => {
-  const img = built.get(sheet)!.get(name);
-  if (!img) throw new Error(`${sheet} has no frame ${name}`);
-  return img;
-};
+const built = drawnSheets<Mine>(...MINE);
+const frame = (sheet: Mine, name: string): Img => built.frame(name, sheet);
 
 /** Nearest-neighbour shrink to 3/4; a sample landing exactly between two texels takes the lower or the upper one. */
 function shrink(img: Img, tie: "lower" | "upper"): Img {
@@ -34,8 +27,6 @@ function shrink(img: Img, tie: "lower" | "upper"): Img {
   return out;
 }
 
-const pixelsOf = (img: Img) => Buffer.from(img.data);
-
 function opaqueBox(img: Img) {
   let x0 = img.w, x1 = -1, y1 = -1;
   for (let y = 0; y < img.h; y++) {
@@ -49,12 +40,6 @@ function opaqueBox(img: Img) {
   return { x0, x1, y1 };
 }
 
-const colours = (img: Img): Set<number> => {
-  const set = new Set<number>();
-  for (let y = 0; y < img.h; y++) for (let x = 0; x < img.w; x++) if (isOpaque(img, x, y)) set.add(getRgb(img, x, y));
-  return set;
-};
-
 describe("pictures drawn at three quarters", () => {
   const SHOWN: Array<[frame: string, block: string]> = [
     ["bolt_0", "bolt_0"],
@@ -67,7 +52,7 @@ describe("pictures drawn at three quarters", () => {
     const drawing = inkedWith("sprites/items_items.txt", block);
     const img = frame("items_items", name);
     expect(img.w * 3).toBe(drawing.w * 4);
-    for (const tie of ["lower", "upper"] as const) expect(pixelsOf(shrink(img, tie)).equals(pixelsOf(drawing)), tie).toBe(true);
+    for (const tie of ["lower", "upper"] as const) expect(samePixels(shrink(img, tie), drawing), tie).toBe(true);
   });
 });
 
@@ -95,13 +80,12 @@ describe("standing on the feet point", () => {
 describe("colours", () => {
   const SWARM = new Set([PALETTE.M, PALETTE.P]);
   it("Swarm pink on the items sheet only where the Swarm is: its decoy battery and the static shard", () => {
-    const pink = [...built.get("items_items")!].filter(([, img]) => [...colours(img)].some((c) => SWARM.has(c))).map(([n]) => n);
+    const pink = [...built.frames("items_items")].filter(([, img]) => [...colours(img)].some((c) => SWARM.has(c))).map(([n]) => n);
     expect(pink.sort()).toEqual(["fake_battery_0", "fake_battery_1", "shard_static"]);
   });
 
   it("every shard is the one crystal in its own colours, and no two share them", () => {
     const ember = frame("items_items", "shard_ember");
-    const mask = (img: Img) => Array.from({ length: img.w * img.h }, (_, i) => isOpaque(img, i % img.w, Math.floor(i / img.w)));
     const seen = new Set<string>();
     for (const id of SHARD_IDS) {
       const img = frame("items_items", `shard_${id}`);

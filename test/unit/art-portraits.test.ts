@@ -61,7 +61,6 @@ const frame = (name: string) => {
   return img;
 };
 
-
 const faceFrames = CAST.flatMap((c) => (c.faces ?? []).map((f) => [c.base, `${c.base}_${f}`] as const));
 const expected = CAST.flatMap((c) => [c.base, ...(c.faces ?? []).map((f) => `${c.base}_${f}`), ...(c.whole ?? [])]);
 

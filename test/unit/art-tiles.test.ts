@@ -1,29 +1,14 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MANIFEST } from "../../art/manifest.ts";
-import { gridBlocks, gridImage } from "../../scripts/art/grid.ts";
 import { getRgb, isOpaque, type Img } from "../../scripts/art/image.ts";
+import { drawnSheets } from "./art-frames.ts";
 
-// Only the three tile sheets are built here, so another sheet's work in progress cannot
-// fail these checks.
 type Sheet = "tiles_walls" | "tiles_station" | "tiles_floors";
-let built: Map<Sheet, Map<string, Img>>;
-beforeAll(() => {
-  built = new Map();
-  for (const sheet of ["tiles_walls", "tiles_station", "tiles_floors"] as const) {
-    const frames = new Map<string, Img>();
-    for (const f of MANIFEST[sheet].frames) {
-      const s = f.source;
-      if (s.kind === "made") frames.set(f.name, s.make());
-      else if (s.kind === "grid") frames.set(f.name, gridImage(gridBlocks(s.file).get(s.frame ?? f.name)!));
-    }
-    built.set(sheet, frames);
-  }
-});
+const drawn = drawnSheets<Sheet>("tiles_walls", "tiles_station", "tiles_floors");
+/** "sheet:frame", or a frame of the wall sets. */
 const frame = (ref: string): Img => {
   const [sheet, name] = ref.includes(":") ? (ref.split(":") as [Sheet, string]) : (["tiles_walls", ref] as const);
-  const img = built.get(sheet)!.get(name);
-  if (!img) throw new Error(`${sheet} has no drawn frame ${name}`);
-  return img;
+  return drawn.frame(name, sheet);
 };
 const column = (img: Img, x: number): number[] => Array.from({ length: img.h }, (_, y) => getRgb(img, x, y));
 const openPixels = (img: Img): number => {

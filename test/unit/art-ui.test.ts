@@ -1,22 +1,14 @@
 // The interface boxes stretch as nine-slices, the name tag's pieces meet without seams, the
 // title logo is one shape, and the engine's floor props agree with the boxes the room
 // engine measures on them.
-import { beforeAll, describe, expect, it } from "vitest";
-import { buildSheets } from "../../scripts/art/build.ts";
+import { describe, expect, it } from "vitest";
 import { getRgb, isOpaque, type Img } from "../../scripts/art/image.ts";
 import { pushableSolid } from "../../src/engine/geometry.ts";
+import { drawnSheets } from "./art-frames.ts";
 
-let frames: Map<string, Img>;
-const frame = (sheet: string, name: string): Img => {
-  const img = frames.get(`${sheet}:${name}`);
-  if (!img) throw new Error(`no frame ${sheet}:${name}`);
-  return img;
-};
-
-beforeAll(() => {
-  frames = new Map();
-  for (const s of buildSheets()) for (const [name, img] of s.frames) frames.set(`${s.name}:${name}`, img);
-});
+type Sheet = "ui_ui" | "props_lab_props" | "props_station_props";
+const built = drawnSheets<Sheet>("ui_ui", "props_lab_props", "props_station_props");
+const frame = (sheet: Sheet, name: string): Img => built.frame(name, sheet);
 
 const row = (img: Img, y: number, from = 0, to = img.w) => Array.from({ length: to - from }, (_, i) => getRgb(img, from + i, y));
 const col = (img: Img, x: number, from = 0, to = img.h) => Array.from({ length: to - from }, (_, i) => getRgb(img, x, from + i));

@@ -275,4 +275,3 @@ function pixelsApart(a: Img, b: Img): number {
   }
   return n;
 }
-

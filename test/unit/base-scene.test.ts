@@ -65,7 +65,6 @@ const press = (...actions: Action[]) => {
 /** Lets promise continuations run. */
 const settle = () => new Promise((ok) => setTimeout(ok, 0));
 
-
 let storage: FakeStorage;
 
 beforeEach(() => {

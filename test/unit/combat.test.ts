@@ -315,6 +315,15 @@ describe("pressure plates", () => {
     expect([forPy.pressed, forHero.pressed]).toEqual([false, false]);
   });
 
+  it("still feel Py and pushed blocks in a scene with no hero", () => {
+    const t = stage();
+    Object.assign(t.s, { player: null, pyActive: true, py: pyAt(72, 204), pushables: [{ x: 128, y: 192 }] });
+    const forPy = Combat.plate(t.scene, 4, 12, null, { who: "py" });
+    const forHero = Combat.plate(t.scene, 8, 12, null, { who: "km" });
+    Combat.checkPlates(t.scene);
+    expect([forPy.pressed, forHero.pressed]).toEqual([true, true]);
+  });
+
   it("go down under a pushed block whoever they are for", () => {
     const t = stage();
     const forPy = Combat.plate(t.scene, 4, 12, null, { who: "py" });
@@ -387,6 +396,14 @@ describe("the Recharge Pad", () => {
     const t = padRoom({ saves: false });
     await t.walk(40, 58);
     expect(t.log).toEqual([...USE, "toast Battery full. plain"]);
+  });
+
+  it("lies unused in a scene with no hero", async () => {
+    const t = padRoom();
+    Object.assign(t.s, { player: null });
+    Combat.padStep(t.scene);
+    await Promise.resolve();
+    expect([t.log, t.s.onPad]).toEqual([[], false]);
   });
 
   it("is not used by walking while Py is out, nor by a hero that is not free", async () => {

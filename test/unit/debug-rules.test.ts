@@ -1,10 +1,11 @@
 // The room checks' rules on small tile rooms and plain picture records.
 import { describe, expect, it } from "vitest";
 import {
-  auditLine, clipLine, doorProbes, doorsLine, feetFree, isPropSheet, lostPlaces, overlapShare, propLine, reachFill, reachLine,
+  auditLine, clipLine, doorProbes, doorsLine, isPropSheet, lostPlaces, overlapShare, propLine, reachFill, reachLine,
   walkLine, type DoorZone, type PropPic,
 } from "../../src/engine/debug-rules.ts";
 import { TileGrid } from "../../src/engine/grid.ts";
+import { feetFree } from "../../src/engine/room-rules.ts";
 import type { LayoutRecord } from "../../src/engine/room-types.ts";
 
 const grid = (map: string[], more: Partial<LayoutRecord> = {}): TileGrid =>

@@ -22,7 +22,7 @@ import {
   splitChoice,
   tagMiddles,
 } from "../../src/engine/dialogue-text.ts";
-import { FakeScene, FakeSprite, type FrameSize } from "./fake-scene.ts";
+import { FakeScene, fake, type FakeSprite } from "./fake-scene.ts";
 
 // A font where every character is 4 wide with 1 of spacing: n letters measure 5n - 1. Lines are 10 apart.
 const LH = 10;
@@ -201,61 +201,10 @@ describe("choices, tags, blips and jitter", () => {
 
 // ---- The box on a stand-in scene ----
 
-/** A framework text as the box uses it. */
-class FakeText {
-  visible = true;
-  depth = 0;
-  tint = -1;
-  scrollFactor = 1;
-  destroyed = false;
-  callback: ((d: { x: number; y: number }) => { x: number; y: number }) | null = null;
-  constructor(public x: number, public y: number, public text: string) {}
-  setText(t: string) { this.text = t; return this; }
-  setPosition(x: number, y: number) { this.x = x; this.y = y; return this; }
-  setVisible(v: boolean) { this.visible = v; return this; }
-  setDepth(d: number) { this.depth = d; return this; }
-  setTint(t: number) { this.tint = t; return this; }
-  setScrollFactor(f: number) { this.scrollFactor = f; return this; }
-  setOrigin() { return this; }
-  setLetterSpacing() { return this; }
-  setLineSpacing() { return this; }
-  setDisplayCallback(fn: FakeText["callback"]) { this.callback = fn; return this; }
-  destroy() { this.destroyed = true; }
-}
-
-class BoxSprite extends FakeSprite {
-  scrollFactor = 1;
-  setScrollFactor(f: number): this {
-    this.scrollFactor = f;
-    return this;
-  }
-}
-
-/** The room scene's stand-in with the pictures and texts the box makes. */
-class BoxScene extends FakeScene {
-  dialogueOpen = false;
-  readonly texts: FakeText[] = [];
-  constructor() {
-    super({ anims: ["ui_ui:arrow", "ui_ui:cursor"] });
-    const size: FrameSize = { w: 32, h: 32 };
-    const sprite = (x: number, y: number, key: string, frame?: string) => {
-      const s = new BoxSprite(this, x, y, { key }, frame, size);
-      this.made.push(s);
-      return s;
-    };
-    const text = (x: number, y: number, _font: string, t: string) => {
-      const o = new FakeText(x, y, t);
-      this.texts.push(o);
-      return o;
-    };
-    Object.assign(this.add, { image: sprite, sprite, bitmapText: text, dynamicBitmapText: text });
-  }
-}
-
 interface Harness {
-  scene: BoxScene;
+  scene: FakeScene;
   box: DialogueBox;
-  words: FakeText;
+  words: FakeSprite;
   /** One frame: queue presses, then the input step and the box's step. */
   frame(ms?: number, ...presses: Action[]): void;
   /** Frames until the page has typed out. */
@@ -264,8 +213,6 @@ interface Harness {
   cues: string[];
 }
 
-const fk = (o: unknown) => o as BoxSprite;
-const ft = (o: unknown) => o as FakeText;
 const flush = () => new Promise<void>((ok) => setTimeout(ok, 0));
 const live = (p: Promise<unknown>) => Promise.race([p.then(() => "done"), flush().then(() => "pending")]);
 const keyX = { code: "KeyX", key: "x", preventDefault() {} };
@@ -275,7 +222,7 @@ let cover: CoverArea[] = [];
 const boxes: DialogueBox[] = [];
 
 function harness(): Harness {
-  const scene = new BoxScene();
+  const scene = new FakeScene({ anims: ["ui_ui:arrow", "ui_ui:cursor"] });
   const box = new DialogueBox(scene as unknown as DialogueScene);
   boxes.push(box);
   const blips: string[] = [];
@@ -288,7 +235,7 @@ function harness(): Harness {
     box.update(ms);
   };
   return {
-    scene, box, words: box.words as unknown as FakeText, frame, blips, cues,
+    scene, box, words: fake(box.words), frame, blips, cues,
     typeOut() {
       for (let i = 0; i < 1000 && box.typing; i++) frame(16);
     },
@@ -440,10 +387,10 @@ describe("speakers on the box", () => {
     expect(b.tagParts.map((p) => [p.frame.name, p.x, p.y, p.depth])).toEqual([
       ["tag_l", 50, 124, 7001], ...[0, 1, 2, 3, 4, 5].map((i) => ["tag_c", 54 + 8 * i, 124, 7001]), ["tag_r", 102, 124, 7001],
     ]);
-    const name = b.name as unknown as FakeText;
+    const name = fake(b.name);
     expect([name.text, name.visible, name.x, name.y, name.depth]).toEqual(["KRAGMOTH", true, 55, 125, 7002]);
     expect([b.box.depth, b.frame.depth, b.portrait.depth, b.words.depth, b.arrow.depth]).toEqual([7000, 7001, 7002, 7002, 7002]);
-    expect([fk(b.box).scrollFactor, fk(b.portrait).scrollFactor, ft(b.words).scrollFactor, fk(b.arrow).scrollFactor]).toEqual([0, 0, 0, 0]);
+    expect([b.box, b.portrait, b.words, b.arrow].map((o) => fake(o).scrollFactor)).toEqual([0, 0, 0, 0]);
   });
 
   it("makes the tag anew for each line and hides it for a speaker without one", () => {
@@ -453,11 +400,11 @@ describe("speakers on the box", () => {
     expect(first.length).toBe(4);
     h.typeOut();
     h.frame(16, "A");
-    expect([h.box.tagParts, (h.box.name as unknown as FakeText).visible, h.box.portrait.visible, h.box.frame.visible, h.box.words.x]).toEqual([[], false, false, false, 12]);
-    expect(first.every((p) => (p as unknown as FakeSprite).destroyed)).toBe(true);
+    expect([h.box.tagParts, fake(h.box.name).visible, h.box.portrait.visible, h.box.frame.visible, h.box.words.x]).toEqual([[], false, false, false, 12]);
+    expect(first.every((p) => fake(p).destroyed)).toBe(true);
     h.typeOut();
     h.frame(16, "A");
-    expect([(h.box.name as unknown as FakeText).text, h.box.portrait.visible]).toEqual(["TECH JO", false]);
+    expect([fake(h.box.name).text, h.box.portrait.visible]).toEqual(["TECH JO", false]);
   });
 
   it.each([
@@ -474,7 +421,7 @@ describe("speakers on the box", () => {
     // Drawing one letter: the first draw moves it, the rest of the source decides the way.
     const draws = [0.05, 0.1, 0.9];
     setRandom(() => draws.shift() ?? 0.5);
-    const drawn = h.words.callback!({ x: 10, y: 20 });
+    const drawn = h.words.displayCallback!({ x: 10, y: 20 });
     expect(drawn).toEqual(jitters ? { x: 9, y: 21 } : { x: 10, y: 20 });
     expect(draws.length).toBe(jitters ? 0 : 3);
   });
@@ -503,10 +450,10 @@ describe("choices", () => {
     expect([h.box.choiceBox.x, h.box.choiceBox.y, h.box.choiceBox.depth]).toEqual([204, 90, 7003]);
     expect([h.box.cursor.x, h.box.cursor.y, h.box.cursor.depth]).toEqual([210, 98, 7004]);
     // "ROAR!" is 24 wide: its meaning stands 6 right of it, in grey.
-    expect(h.box.choiceTexts.map((t) => { const f = t as unknown as FakeText; return [f.text, f.x, f.y, f.depth]; })).toEqual([
+    expect(h.box.choiceTexts.map((t) => { const f = fake(t); return [f.text, f.x, f.y, f.depth]; })).toEqual([
       ["ROAR!", 220, 98, 7004], ["(Yes!)", 250, 98, 7004], ["Stay", 220, 108, 7004], ["Leave", 220, 118, 7004],
     ]);
-    expect((h.box.choiceTexts[1] as unknown as FakeText).tint).toBe(0x76839a);
+    expect(fake(h.box.choiceTexts[1]).tint).toBe(0x76839a);
 
     h.frame(16, "UP");
     expect([h.box.choosing?.index, h.box.cursor.y]).toEqual([2, 118]);
@@ -595,8 +542,8 @@ describe("keeping clear of the touch controls", () => {
 describe("talkers", () => {
   it("moves the speaker's mouth while its letters type and rests it on its idle frame after", () => {
     const h = harness();
-    const pySprite = h.scene.add.sprite(0, 0, "characters_py", "idle_0") as unknown as FakeSprite;
-    const boss = h.scene.add.sprite(0, 0, "enemies_bouncer", "float_0") as unknown as FakeSprite;
+    const pySprite = h.scene.add.sprite(0, 0, "characters_py", "idle_0");
+    const boss = h.scene.add.sprite(0, 0, "enemies_bouncer", "float_0");
     h.box.talker("py", pySprite as never, "characters_py:talk", "idle_0");
     h.box.talker("bouncer", boss as never, "enemies_bouncer:float", "float_0");
     void h.box.say([{ who: "py", text: "Hi" }, { who: "py", text: "Yes", talk: "characters_py:shout" }, { who: "bouncer", text: "Boing" }]);

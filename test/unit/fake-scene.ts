@@ -164,8 +164,17 @@ export class FakeSprite extends Emitter {
     this.scrollFactor = f;
     return this;
   }
-  /** The words of a bitmap text. */
+  /** The words of a bitmap text, and the callback a dynamic one draws its letters through. */
   text = "";
+  displayCallback: ((letter: { x: number; y: number }) => { x: number; y: number }) | null = null;
+  setText(text: string): this {
+    this.text = text;
+    return this;
+  }
+  setDisplayCallback(fn: FakeSprite["displayCallback"]): this {
+    this.displayCallback = fn;
+    return this;
+  }
   setLetterSpacing(): this {
     return this;
   }
@@ -349,11 +358,15 @@ export class FakeScene {
       /** The view's top-left corner in room pixels; tests move it. */
       scrollX: 0,
       scrollY: 0,
+      roundPixels: false,
       shake: (ms: number, intensity: number) => {
         this.shakes.push([ms, intensity]);
       },
       startFollow: (target: unknown, round = false, lerpX = 1, lerpY = 1) => {
         this.follows.push([target, round, lerpX, lerpY]);
+      },
+      setRoundPixels: (on: boolean) => {
+        this.cameras.main.roundPixels = on;
       },
     },
   };
@@ -372,7 +385,8 @@ export class FakeScene {
   readonly add = {
     sprite: (x: number, y: number, key: string, frame?: string) => this.make(x, y, key, frame),
     image: (x: number, y: number, key: string, frame?: string) => this.make(x, y, key, frame),
-    bitmapText: (x: number, y: number, font: string, text: string) => Object.assign(this.make(x, y, font), { text }),
+    bitmapText: (x: number, y: number, font: string, text: string) => this.make(x, y, font).setText(text),
+    dynamicBitmapText: (x: number, y: number, font: string, text: string) => this.make(x, y, font).setText(text),
     graphics: () => {
       const g = new FakeGraphics();
       this.graphics.push(g);
@@ -491,23 +505,6 @@ export class FakeFrameworkScene extends FakeScene {
     paused: number;
     launch(key: string, data?: unknown): void;
     pause(): void;
-  };
-  override readonly cameras = {
-    main: {
-      scrollX: 0,
-      scrollY: 0,
-      roundPixels: false,
-      shake: (ms: number, intensity: number) => {
-        this.shakes.push([ms, intensity]);
-      },
-      startFollow: (target: unknown, round = false, lerpX = 1, lerpY = 1) => {
-        this.follows.push([target, round, lerpX, lerpY]);
-      },
-      setRoundPixels: (on: boolean) => {
-        this.cameras.main.roundPixels = on;
-        return this.cameras.main;
-      },
-    },
   };
 
   constructor(config: string | { key?: string } = "Fake") {

@@ -19,7 +19,11 @@ const S = Math.SQRT1_2;
 const PY = "characters_py";
 const HERO = "characters_kragmoth";
 const FACINGS: readonly Facing[] = ["down", "up", "left", "right"];
-const ANIMS = FACINGS.flatMap((f) => [`${PY}:idle_${f}`, `${HERO}:idle_${f}`]);
+/** The animations the sheets give Py and the hero's idles. */
+const ANIMS = [
+  ...FACINGS.flatMap((f) => [`${PY}:idle_${f}`, `${PY}:slither_${f}`, `${HERO}:idle_${f}`]),
+  `${PY}:headbutt_left`, `${PY}:headbutt_right`,
+];
 /** The hero's feet point, well inside the room. */
 const AT = { x: 160, y: 128 };
 
@@ -395,6 +399,17 @@ describe("the picture and the ring", () => {
     r.comeOut();
     const sprite = fake(r.py.sprite);
     expect([sprite.frame.name, sprite.anims.isPlaying]).toEqual(["idle_up", false]);
+  });
+
+  it("without slither and headbutt animations keeps its still pose, steering and butting all the same", () => {
+    const r = rig(floor(), { anims: [], facing: "right" });
+    r.comeOut();
+    r.room.onInteract(Math.round(r.py.x) + 8, Math.round(r.py.y) - 4, 4, 4, () => {}, { who: "py" });
+    r.frame({ press: ["A"] });
+    r.steer(10, { x: 1, y: 0 });
+    const sprite = fake(r.py.sprite);
+    expect([sprite.played, sprite.frame.name, r.py.x > 170]).toEqual([[], "idle_right", true]);
+    expect(cues).toContain("headbutt");
   });
 
   it("draws 40 cyan 2x2 squares on the floor layer, stronger the farther Py is", () => {

@@ -8,7 +8,6 @@ const MIN = 60_000;
 const DEVICE = "kragmoth.save.v1";
 const SETTINGS = "kragmoth.settings.v1";
 
-
 const refuse = (): never => {
   throw new DOMException("The operation is insecure.", "SecurityError");
 };

@@ -26,7 +26,7 @@ function withBlock(map: string[], tx0: number, ty0: number, tx1: number, ty1: nu
   return map.map((r, ty) => (ty < ty0 || ty > ty1 ? r : r.slice(0, tx0) + ch.repeat(tx1 - tx0 + 1) + r.slice(tx1 + 1)));
 }
 
-function stage(map: string[] = floor(), hx = 360, hy = 170) {
+function stage(map: readonly string[] | null = floor(), hx = 360, hy = 170) {
   const { scene, hero, es } = fightStage(map, hx, hy, { anims: ANIMS });
   const add = <E extends Foe>(e: E): E => {
     scene.enemies.push(e);
@@ -90,6 +90,36 @@ describe("the Tail Swipe and the Roar against the small Swarm", () => {
     const b = r.add(new FakeBattery(r.es, 100, 100));
     hit(b);
     expect([b.alive, r.scene.loot, r.scene.events.heard("enemyDown"), r.scene.events.heard("fakeBattery")]).toEqual([false, [], [b], []]);
+  });
+});
+
+describe("the small Swarm in an odd scene", () => {
+  it("awake, holds still while a conversation is open", () => {
+    const r = stage(floor(), 130, 104);
+    Object.assign(r.scene, { dialogueOpen: true });
+    const s = Object.assign(r.add(new Spamling(r.es, 60, 100)), { alert: true, lungeCool: 0 });
+    const p = Object.assign(r.add(new Pinger(r.es, 150, 60)), { alert: true, cool: 0 });
+    const u = Object.assign(r.add(new Popup(r.es, 250, 100)), { alert: true, timer: 10 });
+    r.scene.run(1000);
+    expect([s.x, s.y, s.lunge, p.x, p.y, u.state, cues]).toEqual([60, 100, null, 150, 60, "closed", []]);
+  });
+
+  it("plays on, harmless, with no hero and no tile room", () => {
+    const r = stage(null);
+    Object.assign(r.scene, { player: null });
+    const popup = new Popup(r.es, 200, 100);
+    const foes = [new Spamling(r.es, 100, 100), new Pinger(r.es, 150, 100), popup, new FakeBattery(r.es, 250, 100)];
+    for (const e of foes) r.add(e).wake();
+    // Launched at its own spot: it stays put rather than flying off on a division by zero.
+    const env = new Envelope(r.es, 50, 50, 50, 50);
+    r.scene.projectiles.push(env);
+    r.scene.run(1000);
+    for (const e of foes) e.hitTail();
+    popup.state = "open";
+    popup.fire();
+    r.scene.run(2600);
+    expect([foes.map((e) => e.alive), popup.solid, r.scene.projectiles, r.scene.loot]).toEqual([[false, true, true, false], null, [env], [[100, 100, 1]]]);
+    expect([env.alive, env.x, env.y]).toEqual([false, 50, 50]);
   });
 });
 

@@ -3,7 +3,7 @@
 // the end, so every frame gets the same 1 px outline whatever moved inside it.
 import { TRANSPARENT } from "../../palette.ts";
 import type { Img } from "../../../scripts/art/image.ts";
-import { gridBlocks, inkedImage } from "../../../scripts/art/grid.ts";
+import { gridBlocks, inkedImage, lettersImage } from "../../../scripts/art/grid.ts";
 import type { FrameSpec } from "../../types.ts";
 
 export type Pic = readonly string[];
@@ -14,6 +14,9 @@ export function part(file: string, name: string): Pic {
   if (!block) throw new Error(`${file}: no block "${name}"`);
   return block.rows;
 }
+
+/** A block of a grid file as pixels, as drawn. */
+export const partImage = (file: string, name: string): Img => lettersImage(part(file, name), `${file}:${name}`);
 
 export const empty = (w: number, h: number): Pic => Array.from({ length: h }, () => TRANSPARENT.repeat(w));
 

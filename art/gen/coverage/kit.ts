@@ -6,6 +6,7 @@ import { placeholder, type AnimSpec, type FrameSpec } from "../../types.ts";
 
 /** The eight pieces of an edge set, named `<prefix>_<piece>`. */
 export const EDGE_PIECES = ["n", "s", "w", "e", "nw", "ne", "sw", "se"] as const;
+export type EdgePiece = (typeof EDGE_PIECES)[number];
 
 /** "base_0" … "base_<n - 1>" (or from another start). */
 export const numbered = (base: string, n: number, from = 0): string[] => Array.from({ length: n }, (_, i) => `${base}_${i + from}`);

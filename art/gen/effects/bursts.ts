@@ -8,7 +8,7 @@ type Shape = readonly string[];
 
 /** Draws a shape centred on (x, y): the middle pixel of an odd size, the lower right of the middle of an even one. */
 function put(cv: Canvas, shape: Shape, x: number, y: number): void {
-  cv.stamp(shape, Math.round(x) - (shape[0].length >> 1), Math.round(y) - (shape.length >> 1));
+  cv.draw(shape, Math.round(x) - (shape[0].length >> 1), Math.round(y) - (shape.length >> 1));
 }
 
 // A heal sparkle grows, then dims to a dot as it floats up.
@@ -113,7 +113,7 @@ export function sparks(frame: number): Canvas {
       const a = (deg * Math.PI) / 180;
       cv.line(polar(cv, a, 1), polar(cv, a, 2 + 2.5 * v), (u) => (u > 0.7 ? "Y" : "H"));
     }
-    cv.stamp(["WW", "WW"], 7, 7);
+    cv.draw(["WW", "WW"], 7, 7);
     return cv;
   }
   for (const [deg, v] of SPARKS) {

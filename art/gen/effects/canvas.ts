@@ -2,25 +2,15 @@
 // palette letters on a frame-sized grid and turned into pixels at the end. Shapes are
 // placed in frame coordinates with the picture's middle at ((w - 1) / 2, (h - 1) / 2),
 // since the game centres every effect on its point.
-import { TRANSPARENT } from "../../palette.ts";
-import { lettersImage } from "../../../scripts/art/grid.ts";
 import { blank, getRgb, isOpaque, setRgb, type Img } from "../../../scripts/art/image.ts";
+import { Cells } from "../garden/cells.ts";
 
 export interface Pt {
   x: number;
   y: number;
 }
 
-export class Canvas {
-  private readonly cells: string[][];
-
-  constructor(
-    readonly w: number,
-    readonly h: number,
-  ) {
-    this.cells = Array.from({ length: h }, () => Array.from({ length: w }, () => TRANSPARENT));
-  }
-
+export class Canvas extends Cells {
   get cx(): number {
     return (this.w - 1) / 2;
   }
@@ -29,19 +19,9 @@ export class Canvas {
     return (this.h - 1) / 2;
   }
 
-  /** Sets a pixel; fractional points round to the nearest one, points outside are dropped. */
-  set(x: number, y: number, c: string): void {
-    const px = Math.round(x);
-    const py = Math.round(y);
-    if (px < 0 || py < 0 || px >= this.w || py >= this.h) return;
-    this.cells[py][px] = c;
-  }
-
-  /** Rows of letters drawn at (x, y); "." leaves what is under it. */
-  stamp(rows: readonly string[], x: number, y: number): void {
-    rows.forEach((row, dy) => {
-      for (let dx = 0; dx < row.length; dx++) if (row[dx] !== TRANSPARENT) this.set(x + dx, y + dy, row[dx]);
-    });
+  /** Fractional points round to the nearest pixel; points outside are dropped. */
+  override set(x: number, y: number, c: string): this {
+    return super.set(Math.round(x), Math.round(y), c);
   }
 
   /** A filled round blob. */
@@ -59,12 +39,8 @@ export class Canvas {
     }
   }
 
-  pic(): string[] {
-    return this.cells.map((r) => r.join(""));
-  }
-
   img(what: string): Img {
-    return lettersImage(this.pic(), what);
+    return this.flat(what);
   }
 }
 

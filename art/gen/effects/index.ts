@@ -1,8 +1,8 @@
 // Where each effect's frames come from, by frame base: a generator of frame i, or the
 // blocks `<base>_<i>` drawn by hand in the sheet's grid file; and the edge each gets.
 import { PALETTE } from "../../palette.ts";
-import { gridBlocks, lettersImage } from "../../../scripts/art/grid.ts";
 import type { Img } from "../../../scripts/art/image.ts";
+import { partImage } from "../cast/pic.ts";
 import { edged, type Canvas } from "./canvas.ts";
 import { heal, peel, pop, shatter, sparks } from "./bursts.ts";
 import { hatchCloud, reentry } from "./puffs.ts";
@@ -52,11 +52,6 @@ export function effectImage(base: string, frame: number): Img {
   const src = Object.hasOwn(EFFECTS, base) ? EFFECTS[base] : undefined;
   if (!src) throw new Error(`no effect drawn as "${base}"`);
   const what = `${base}_${frame}`;
-  let img: Img;
-  if (src.draw === "grid") {
-    const block = gridBlocks(GRID).get(what);
-    if (!block) throw new Error(`${GRID}: no frame "${what}"`);
-    img = lettersImage(block.rows, block.where);
-  } else img = src.draw(frame).img(what);
+  const img = src.draw === "grid" ? partImage(GRID, what) : src.draw(frame).img(what);
   return src.edge ? edged(img, PALETTE[src.edge]) : img;
 }

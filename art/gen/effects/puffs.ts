@@ -83,8 +83,7 @@ export function glowPuff(cv: Canvas, puff: Puff, ramp: string, bias: (x: number,
   for (const [x, y, c] of puff.specks ?? []) cv.set(x, y, c ?? ramp[0]);
 }
 
-
-/** Puffs set round an ellipse: [count, across, down, radius, turn]. */
+/** `n` puffs of radius `r` round an ellipse about (cx, cy), `rx` across and `ry` down, turned by `turn` of a step. */
 function wreath(cx: number, cy: number, n: number, rx: number, ry: number, r: number, turn = 0): Disc[] {
   return Array.from({ length: n }, (_, k) => {
     const a = ((k + turn) / n) * Math.PI * 2;

@@ -39,7 +39,7 @@ const GLINT: string[][] = [
 
 export function twinkle(frame: number): Canvas {
   const cv = new Canvas(8, 8);
-  cv.stamp(GLINT[frame], 0, 0);
+  cv.draw(GLINT[frame], 0, 0);
   return cv;
 }
 
@@ -55,6 +55,6 @@ const ZS: ReadonlyArray<readonly [string[], number, number]> = [
 
 export function zzz(frame: number): Canvas {
   const cv = new Canvas(16, 16);
-  for (const [z, x, y] of ZS.slice(0, frame + 1)) cv.stamp(z, x, y);
+  for (const [z, x, y] of ZS.slice(0, frame + 1)) cv.draw(z, x, y);
   return cv;
 }

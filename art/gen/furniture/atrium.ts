@@ -2,6 +2,7 @@
 // crates, the wall lamps and the two arcade cabinets.
 import { Canvas, GOLD, GREEN, NAVY, PALE, RED, STEEL, TEAL, standing, type Tones } from "./canvas.ts";
 import type { FrameSpec } from "../../types.ts";
+import { width, words } from "../cast/pic.ts";
 import { recolored } from "../coverage/kit.ts";
 
 // MOD's kiosk: a screen on a post, the daily board up with its riddle.
@@ -140,7 +141,8 @@ function cabinet(name: string, k: Cabinet, over?: (c: Canvas) => void): FrameSpe
       c.panel(1, 1, 14, 33, k.body);
       // Marquee.
       c.rect(2, 2, 12, 6, k.marquee);
-      c.text(Math.floor((16 - (k.title.length * 4 - 1)) / 2), 3, k.title, k.glow);
+      const title = words(k.title, k.glow);
+      c.rows(Math.floor((16 - width(title)) / 2), 3, title);
       c.hline(1, 8, 14, k.body.shade);
       // Screen in its bezel.
       c.rect(2, 9, 12, 10, "x");
@@ -186,7 +188,6 @@ const arcadeStomper = (): FrameSpec =>
     } },
     (c) => c.rect(11, 15, 3, 3, "H").hline(11, 17, 3, "Y"),
   );
-
 
 /**
  * A palm frond from (x, y) to its tip (tx, ty), arching `arc` px over the straight line:

@@ -115,9 +115,12 @@ const tvStand = (): FrameSpec =>
     c.px(13, 4, "C").px(14, 3, "C").px(20, 5, "C").px(5, 3, "v").px(6, 3, "v").px(5, 4, "v");
   });
 
+/** The books' colours, each with the shade down its spine. */
+const SPINE: Record<string, string> = { R: "r", c: "v", G: "g", Y: "O", v: "n", O: "B", W: "s", L: "G", B: "b" };
+const COLOURS = Object.keys(SPINE);
+
 /** A row of book spines between x0 and x1 on the shelf at `base`, heights cycling. */
 function books(c: Canvas, x0: number, x1: number, base: number, seed: number): void {
-  const COLOURS = ["R", "c", "G", "Y", "v", "O", "W", "L", "B"];
   let x = x0;
   let i = seed;
   while (x < x1) {
@@ -126,7 +129,7 @@ function books(c: Canvas, x0: number, x1: number, base: number, seed: number): v
     const col = COLOURS[(i * 5) % COLOURS.length];
     if (x + w > x1) break;
     c.rect(x, base - h + 1, w, h, col);
-    c.vline(x + w - 1, base - h + 1, h, col === "W" ? "s" : col === "Y" ? "O" : col === "c" ? "v" : col === "G" ? "g" : col === "L" ? "G" : col === "O" ? "B" : col === "B" ? "b" : col === "v" ? "n" : "r");
+    c.vline(x + w - 1, base - h + 1, h, SPINE[col]);
     c.px(x, base - h + 2, col === "W" ? "s" : "W");
     x += w + (i % 5 === 4 ? 1 : 0);
     i++;

@@ -241,7 +241,6 @@ const sideTable = (): FrameSpec =>
 const holoBase = (): FrameSpec =>
   standing("holo_base", 42, 20, (c) => {
     const cx = 23.5;
-    c.ellipse(cx, 12.5, 16, 5.5, "S");
     c.rect(7, 8, 34, 5, "S");
     c.ellipse(cx, 12.5, 16, 5.5, (x) => (x < 12 ? "s" : x > 34 ? "x" : "S"));
     for (let x = 9; x <= 38; x += 5) c.vline(x, 13, 3, "x");

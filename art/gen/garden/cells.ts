@@ -1,8 +1,7 @@
-// A letter canvas for the garden's generated pictures: plants, stones and water are
-// worked out cell by cell in palette letters, then inked (standing things) or turned
-// into pixels as they are (tiles, things lying flat).
-import { TRANSPARENT } from "../../palette.ts";
-import { PALETTE } from "../../palette.ts";
+// A letter canvas for generated pictures: the garden's plants, stones and water (and, under
+// the effects' Canvas, rings and puffs) are worked out cell by cell in palette letters,
+// then inked (standing things) or turned into pixels as they are (tiles, things lying flat).
+import { PALETTE, TRANSPARENT } from "../../palette.ts";
 import { inkedImage, lettersImage } from "../../../scripts/art/grid.ts";
 import { outline, type Img } from "../../../scripts/art/image.ts";
 import { pick, seeded } from "../coverage/rand.ts";

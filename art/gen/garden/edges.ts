@@ -4,12 +4,10 @@
 // the corners are inside corners, laid where both sides beside the corner run on but the
 // tile across it does not, so each corner carries on the side pieces of the two tiles next
 // to it and takes exactly their width where it meets them.
-import type { BankPiece } from "../water/water.ts";
+import type { EdgePiece as Piece } from "../coverage/kit.ts";
 import type { Img } from "../../../scripts/art/image.ts";
 import { Cells } from "./cells.ts";
 import { T } from "../tiles/pix.ts";
-
-export type Piece = BankPiece;
 
 /** The four sides a band can run along, from the tile's edge inward. */
 type Side = "far" | "near" | "west" | "east";

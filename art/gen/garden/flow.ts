@@ -53,26 +53,25 @@ export const river = (frame: number): Img => drift(new Cells(T, T, "v"), CURRENT
 const COLUMNS = ["WWWWWCCCCCCCCCCC", "CCCCCCCWWWWCCCCC", "CCCcccCCCCCCCCCC", "CCCCCCCCCCCWWWCC", "ccCCCCCCCCCCcccC"];
 const COLUMN_OF = [0, 0, 1, 2, 3, 3, 1, 4, 0, 2, 2, 3, 1, 1, 4, 0];
 
-/** A curtain of falling water, each column's run 4 rows further down every frame. */
-export function falls(frame: number): Img {
+/** The falling water, each column's run `down` rows further down than at rest. */
+function curtain(down: number): Cells {
   const c = new Cells(T, T);
   for (let x = 0; x < T; x++) {
     const run = COLUMNS[COLUMN_OF[x]];
-    for (let y = 0; y < T; y++) c.set(x, y, run[(y - frame * 4 + 4 * T) % T]);
+    for (let y = 0; y < T; y++) c.set(x, y, run[(y - down + 4 * T) % T]);
   }
-  return c.flat(`falls_${frame}`);
+  return c;
 }
+
+/** A curtain of falling water, each column's run 4 rows further down every frame. */
+export const falls = (frame: number): Img => curtain(frame * 4).flat(`falls_${frame}`);
 
 /**
  * The brink the water pours over from the outlet: the curtain already falling, with the
  * bright roll where it tips over the lip moving along it.
  */
 export function fallsLip(frame: number): Img {
-  const c = new Cells(T, T);
-  for (let x = 0; x < T; x++) {
-    const run = COLUMNS[COLUMN_OF[x]];
-    for (let y = 0; y < T; y++) c.set(x, y, run[(y - frame * 5 + 4 * T) % T]);
-  }
+  const c = curtain(frame * 5);
   c.rect(0, 3, T, 1, "C").rect(0, 4, T, 1, "W").rect(0, 6, T, 1, "c");
   for (let x = 0; x < T; x++) {
     if ((x + frame * 2) % 3 === 0) c.set(x, 3, "W");

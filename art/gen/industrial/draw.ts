@@ -14,6 +14,8 @@ export interface Paint extends Tones {
 
 export const STEEL: Paint = { glint: "W", lit: "w", body: "s", shade: "S", deep: "x" };
 export const DARK_STEEL: Paint = { glint: "s", lit: "S", body: "x", shade: "n", deep: "N" };
+/** White enamel: the pods' hulls and the fuel tank. */
+export const WHITE: Paint = { glint: "W", lit: "W", body: "w", shade: "s", deep: "S" };
 
 /** The shade of a column of a round body, `u` from 0 at its left edge to 1 at its right. */
 export function roundShade(paint: Paint, u: number): string {
@@ -71,6 +73,11 @@ export function lid(p: Pix, x0: number, x1: number, cy: number, ry: number, face
 /** A rivet: a lit pixel with its shadow below-right. */
 export function rivet(p: Pix, x: number, y: number, lit: string, shade: string): void {
   p.px(x, y, lit).px(x + 1, y + 1, shade);
+}
+
+/** A 1 px line round the box, in one letter. */
+export function border(p: Pix, x: number, y: number, w: number, h: number, letter: string): void {
+  p.hline(x, y, w, letter).hline(x, y + h - 1, w, letter).vline(x, y, h, letter).vline(x + w - 1, y, h, letter);
 }
 
 /** Yellow and ink hazard bands, slanted so they run on from one tile to the next. */

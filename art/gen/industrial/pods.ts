@@ -5,7 +5,7 @@
 import { PALETTE } from "../../palette.ts";
 import { getRgb, setRgb, type Img } from "../../../scripts/art/image.ts";
 import { T } from "../tiles/pix.ts";
-import { DARK_STEEL, Pix, hazard, inEllipse, ink, rivet, roundShade, type Paint } from "./draw.ts";
+import { DARK_STEEL, Pix, WHITE as HULL, hazard, inEllipse, ink, rivet, roundShade } from "./draw.ts";
 
 /** Tread plate: staggered studs every 8 px, so it runs on across tiles. */
 function tread(p: Pix, rows: number): void {
@@ -80,8 +80,6 @@ export interface Berth {
   clamps?: boolean;
   wrecked?: boolean;
 }
-
-const HULL: Paint = { glint: "W", lit: "W", body: "w", shade: "s", deep: "S" };
 
 /** The launch chute on the wall and the rails the pods ride up. */
 function chute(p: Pix): void {

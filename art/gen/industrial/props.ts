@@ -3,7 +3,7 @@
 // its solid, so its foot is where the game blocks the way.
 import { PALETTE } from "../../palette.ts";
 import { getRgb, recolor, type Img } from "../../../scripts/art/image.ts";
-import { DARK_STEEL, Pix, STEEL, box, darker, drum, hazard, inEllipse, ink, lid, lighter, roundShade, type Paint } from "./draw.ts";
+import { DARK_STEEL, Pix, STEEL, WHITE, box, darker, drum, hazard, inEllipse, ink, lid, lighter, roundShade, type Paint } from "./draw.ts";
 
 /** The plain drum's blue, and the paints the other drums are recoloured to. */
 const BLUE: Paint = { glint: "C", lit: "c", body: "v", shade: "n", deep: "N" };
@@ -50,7 +50,7 @@ export function barrelHazard(): Img {
 /** A tall storage tank on a ring stand, with a sight glass, a gauge and a valve on top. */
 export function fuelTank(): Img {
   const p = new Pix(30, 36);
-  const paint: Paint = { glint: "W", lit: "W", body: "w", shade: "s", deep: "S" };
+  const paint = WHITE;
   // The stand: a dark skirt with feet under the tank.
   p.rect(4, 28, 22, 5, DARK_STEEL.body).hline(4, 28, 22, DARK_STEEL.lit).vline(25, 28, 5, DARK_STEEL.shade);
   p.rect(2, 31, 6, 4, DARK_STEEL.body).hline(2, 31, 6, DARK_STEEL.lit).hline(2, 34, 6, DARK_STEEL.deep);
@@ -168,16 +168,12 @@ export function container(): Img {
 export function pallet(): Img {
   const p = new Pix(32, 16);
   // Top boards, lit along their far edges, gaps between them.
-  for (const [y, h] of [[4, 2], [7, 2], [10, 2]] as const) {
-    p.rect(1, y, 30, h, "o").hline(1, y, 30, "o").hline(1, y + h - 1, 30, "B");
-    p.hline(1, y, 30, "o");
-  }
-  p.rect(1, 6, 30, 1, "b").rect(1, 9, 30, 1, "b");
+  for (const y of [4, 7, 10]) p.hline(1, y, 30, "o").hline(1, y + 1, 30, "B");
+  p.hline(1, 6, 30, "b").hline(1, 9, 30, "b");
   for (const x of [6, 19, 26]) p.px(x, 4, "B").px(x, 7, "B").px(x, 10, "B");
   // The front: a board on three blocks, dark gaps between for the forks.
-  p.rect(1, 12, 30, 1, "B").rect(1, 13, 30, 2, "b");
-  for (const x of [1, 14, 27]) p.rect(x, 12, 4, 3, "B").hline(x, 12, 4, "o");
-  p.hline(1, 12, 30, "o");
+  p.hline(1, 12, 30, "o").rect(1, 13, 30, 2, "b");
+  for (const x of [1, 14, 27]) p.rect(x, 13, 4, 2, "B");
   return ink(p.img);
 }
 
@@ -196,7 +192,6 @@ export function pipeV(): Img {
   p.rect(5, 28, 6, 1, "S");
   return ink(p.img);
 }
-
 
 /** A wheel seen side-on: a tyre round a lit hub. */
 function wheel(p: Pix, cx: number, cy: number, r: number): void {

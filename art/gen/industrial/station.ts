@@ -280,7 +280,6 @@ export function lidHalf(): Img {
   return ink(p.img);
 }
 
-
 /** The Med Bay's bed, head to the left: a pillow, a teal blanket turned down, rails and wheels. */
 export function hospitalBed(): Img {
   const p = new Pix(34, 26);

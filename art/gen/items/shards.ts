@@ -1,9 +1,9 @@
 // The seven Core Shards: one crystal drawn in the Ember Shard's colours, recoloured for
 // each of the others, and the Static Shard torn by its own glitch.
-import { part } from "../cast/pic.ts";
+import { part, partImage } from "../cast/pic.ts";
 import { shiftRows, swap, type Letters } from "../hero/parts.ts";
 import { blank, blit, type Img } from "../../../scripts/art/image.ts";
-import { inkedImage, lettersImage } from "../../../scripts/art/grid.ts";
+import { inkedImage } from "../../../scripts/art/grid.ts";
 
 const FILE = "sprites/items_items.txt";
 
@@ -43,6 +43,6 @@ export const shard = (id: ShardId): Img => inkedImage(shardLetters(id), `shard_$
 export function verdantGlow(): Img {
   const out = blank(16, 16);
   blit(out, shard("verdant"), 2, 0);
-  blit(out, lettersImage(part(FILE, "shard_sparks"), "shard_sparks"), 0, 0);
+  blit(out, partImage(FILE, "shard_sparks"), 0, 0);
   return out;
 }

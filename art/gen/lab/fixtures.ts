@@ -3,6 +3,7 @@
 import { blank, getRgb, mirror, setRgb, type Img } from "../../../scripts/art/image.ts";
 import { ductAcross } from "../tiles/floors.ts";
 import { Pix, T } from "../tiles/pix.ts";
+import { border } from "../industrial/draw.ts";
 
 /**
  * A duct box on its own, for rooms without a wall set: the run's metal top with the ink
@@ -12,8 +13,8 @@ export function duct(): Img {
   const p = new Pix(T, T);
   p.stamp(ductAcross(), 0, 0);
   p.hline(1, 11, 14, "x").hline(1, 12, 14, "x").hline(1, 13, 14, "x").hline(1, 14, 14, "n");
-  p.hline(0, 10, T, "K").hline(0, 15, T, "K");
-  p.hline(0, 0, T, "K").vline(0, 0, T, "K").vline(T - 1, 0, T, "K");
+  p.hline(0, 10, T, "K");
+  border(p, 0, 0, T, T, "K");
   return p.img;
 }
 
@@ -40,8 +41,7 @@ export function jamb(across: boolean): Img {
     put(mid - 1, "n");
     put(mid, i > 1 && i < len - 2 ? "C" : "n");
   }
-  // Ink round it, and a lit corner where the light comes from.
-  p.hline(0, 0, w, "K").hline(0, h - 1, w, "K").vline(0, 0, h, "K").vline(w - 1, 0, h, "K");
+  border(p, 0, 0, w, h, "K");
   return p.img;
 }
 

@@ -105,7 +105,7 @@ export function globe(spin: number, heart = true): Img {
 /** The turning globe, frame i of n. */
 export const turning = (i: number, n: number): Img => globe((i / n) * 2 * Math.PI);
 
-const FISH = (): Img => lettersImage(part("sprites/props_holo.txt", "fish"), "fish");
+const fish = (): Img => lettersImage(part("sprites/props_holo.txt", "fish"), "fish");
 
 /** Rows slid sideways by the static, and bursts of it in the Swarm's colours. */
 function tear(src: Img, seed: number, bands: number, noise: number): Img {
@@ -143,15 +143,16 @@ function split(top: Img, bottom: Img, at: number): Img {
  * breaking up over the planet, the planet again. The heart blinks through on the planet's frames.
  */
 export function corrupt(i: number): Img {
-  const planet = globe(-0.4);
+  // The glitching globe holds still at one turn.
+  const spin = -0.4;
   switch (i) {
     case 0:
-      return tear(planet, 3, 3, 40);
+      return tear(globe(spin), 3, 3, 40);
     case 1:
-      return tear(FISH(), 5, 2, 30);
+      return tear(fish(), 5, 2, 30);
     case 2:
-      return tear(split(FISH(), globe(-0.4, false), 19), 8, 4, 60);
+      return tear(split(fish(), globe(spin, false), 19), 8, 4, 60);
     default:
-      return tear(planet, 13, 5, 70);
+      return tear(globe(spin), 13, 5, 70);
   }
 }

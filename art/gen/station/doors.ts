@@ -1,6 +1,6 @@
 // The station's doors: the sliding door of a top wall, the airlock the Swarm cut through,
 // the counting lock over Security's back door, and the ceiling's grates and hatch.
-import { Pix, mirrored, recess, STEEL, DARK_STEEL, type Tones } from "./kit.ts";
+import { Pix, border, hazard, mirrored, recess, STEEL, DARK_STEEL, type Tones } from "./kit.ts";
 
 // --- the top-wall door ---------------------------------------------------------------
 
@@ -35,8 +35,7 @@ function leaf(flip: boolean): Pix {
   recess(p, 3, 2, 6, 6, "n", STEEL);
   p.px(4, 3, "v").px(5, 3, "v").px(4, 4, "v");
   p.rect(3, 10, 8, 2, "c").hline(3, 10, 8, "C");
-  p.rect(1, h - 4, LEAF - 2, 3, "K");
-  for (let x = 1; x < LEAF - 1; x++) for (let y = h - 4; y < h - 1; y++) if ((x + y) % 4 < 2) p.px(x, y, "Y");
+  hazard(p, 1, h - 4, LEAF - 2, 3, 2);
   p.vline(LEAF - 1, 0, h, "S");
   if (!flip) return p;
   // Mirrored, the light would come from the right: put the lit edge back on the left.
@@ -74,7 +73,7 @@ export function door(state: DoorState): Pix {
 function seal(p: Pix): void {
   const y = 10;
   p.rect(1, y - 1, W - 2, 6, "K");
-  for (let x = 2; x < W - 2; x++) for (let yy = y; yy < y + 4; yy++) p.px(x, yy, (x + yy) % 6 < 3 ? "Y" : "x");
+  hazard(p, 2, y, W - 4, 4, 3, "Y", "x");
   p.hline(2, y, W - 4, "H").hline(2, y + 3, W - 4, "S");
   for (const bx of [3, W - 5]) p.rect(bx, y + 1, 2, 2, "s").px(bx, y + 1, "W");
   // A red lock box in the middle of the bar.
@@ -91,7 +90,7 @@ function seal(p: Pix): void {
 export function airlock(cut: boolean): Pix {
   const p = new Pix(32, 32);
   p.panel(0, 0, 32, 32, DARK_STEEL);
-  p.hline(0, 0, 32, "K").vline(0, 0, 32, "K").vline(31, 0, 32, "K").hline(0, 31, 32, "K");
+  border(p, 0, 0, 32, 32, "K");
   // The round hatch: a ring of lit steel, the door inside it.
   const cx = 15.5;
   const cy = 15.5;
@@ -159,7 +158,7 @@ function burnHole(p: Pix): void {
 export function countingLock(open: boolean): Pix {
   const p = new Pix(48, 18);
   p.panel(0, 0, 48, 18, STEEL);
-  p.hline(0, 0, 48, "x").vline(0, 0, 18, "x").vline(47, 0, 18, "x").hline(0, 17, 48, "x");
+  border(p, 0, 0, 48, 18, "x");
   p.hline(1, 1, 46, "W");
   // Three rows of wheels, each row a dark slot with its windows.
   const rows: ReadonlyArray<readonly string[]> = [

@@ -1,7 +1,6 @@
-// The escape rooms' machinery: the reactor column in its
-// four states, its pillars, breakers and velvet rope; the Hangar's cage, the pod's launch
-// button, the cargo cranes.
-import { Pix, centred, recess, STEEL, DARK_STEEL, type Tones } from "./kit.ts";
+// The escape rooms' machinery: the reactor column in its four states, its pillars, breakers
+// and velvet rope; the Hangar's cage, the pod's launch button, the cargo cranes.
+import { Pix, border, centred, hazard, recess, STEEL, DARK_STEEL, type Tones } from "./kit.ts";
 
 // --- the reactor ---------------------------------------------------------------------
 
@@ -71,7 +70,7 @@ export function pillar(): Pix {
   p.panel(3, 1, 10, 3, DARK_STEEL);
   p.rect(4, 4, 8, 21, "S").vline(4, 4, 21, "s").vline(5, 4, 21, "s").vline(10, 4, 21, "x").vline(11, 4, 21, "x");
   for (const y of [9, 16]) p.hline(4, y, 8, "x").hline(4, y + 1, 8, "s");
-  for (let y = 20; y < 24; y++) for (let x = 4; x < 12; x++) p.px(x, y, (x + y) % 4 < 2 ? "Y" : "K");
+  hazard(p, 4, 20, 8, 4, 2);
   p.panel(2, 24, 12, 5, DARK_STEEL);
   p.hline(2, 24, 12, "s").px(3, 26, "w").px(12, 26, "w");
   return p;
@@ -84,7 +83,7 @@ export function pillar(): Pix {
 export function breaker(on: boolean): Pix {
   const p = new Pix(16, 16);
   p.panel(1, 1, 14, 14, DARK_STEEL);
-  p.hline(0, 0, 16, "K").vline(0, 0, 16, "K").vline(15, 0, 16, "K").hline(0, 15, 16, "K");
+  border(p, 0, 0, 16, 16, "K");
   recess(p, 3, 3, 10, 10, "x", DARK_STEEL);
   // The slot the lever runs in, and the lever with its red grip.
   p.vline(7, 4, 8, "K").vline(8, 4, 8, "K");
@@ -158,7 +157,7 @@ export function craneBooth(): Pix {
   p.px(6, 8, "L").px(8, 8, "R").vline(9, 7, 3, "w");
   // The cat flap, low in the door.
   p.rect(6, 17, 5, 5, "K").rect(7, 17, 3, 4, "x").hline(7, 17, 3, "S");
-  for (let x = 2; x < 14; x++) p.px(x, 22, (x >> 1) % 2 ? "Y" : "K");
+  hazard(p, 2, 22, 12, 1, 2);
   return p;
 }
 

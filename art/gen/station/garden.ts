@@ -1,6 +1,6 @@
 // Queen Comb's things in the Biodome: her robot-bee hives, the honeypots and the sticky
 // comb pads of her trap, and the old walkway's big button.
-import { Pix, block, DARK_STEEL } from "./kit.ts";
+import { Pix, block, hazard, DARK_STEEL } from "./kit.ts";
 
 /**
  * A hive, 16 by 16, its solid the lower half: three wooden boxes stacked under a steel
@@ -72,7 +72,7 @@ export function bigButton(pressed: boolean): Pix {
   const p = new Pix(16, 16);
   p.panel(2, 8, 12, 5, DARK_STEEL);
   p.hline(2, 8, 12, "s");
-  for (let x = 3; x < 13; x++) p.px(x, 12, x % 4 < 2 ? "Y" : "K");
+  hazard(p, 3, 12, 10, 1, 2);
   if (pressed) {
     p.rect(4, 6, 8, 3, "G").hline(4, 6, 8, "L").px(5, 6, "W").hline(4, 8, 8, "g");
     return p;

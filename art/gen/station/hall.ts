@@ -29,7 +29,7 @@ export function glassColumn(broken: boolean): Pix {
   }
   // The tube: clear glass, a glint down its left and a shade down its right.
   for (let y = 6; y < 33; y++) {
-    for (let x = 3; x < 13; x++) p.px(x, y, x === 3 ? "w" : x === 12 ? "c" : x === 11 ? "C" : "C");
+    for (let x = 3; x < 13; x++) p.px(x, y, x === 3 ? "w" : x === 12 ? "c" : "C");
   }
   p.vline(5, 8, 20, "W").vline(6, 10, 6, "W").vline(10, 12, 14, "c");
   for (let y = 9; y < 31; y += 7) p.hline(4, y, 7, "W").px(11, y, "c");

@@ -1,7 +1,7 @@
 // Dr. B's Hatchery: the incubation tank in its layers (the back with the fluid, the empty
 // back it leaves when drained, the glass front and its crack), the heart monitors, his desk
 // and what stands on it.
-import { Pix, inEllipse, recess, STEEL, WOOD, block } from "./kit.ts";
+import { Pix, border, inEllipse, recess, STEEL, WOOD, block } from "./kit.ts";
 
 // --- the incubation tank -------------------------------------------------------------
 // 32 by 40. The egg stands on the floor disk at column 16, row 31; the tank's back is drawn
@@ -28,12 +28,8 @@ function tankFrame(p: Pix): void {
     }
   }
   // The base: the floor disk seen from above, then its front with a row of lights.
-  for (let y = 27; y < TH; y++) {
-    for (let x = 1; x < TW - 1; x++) {
-      if (y < 34 ? inEllipse(x, y, CX, FLOOR_Y, 13, 3.2) : inEllipse(x, y, CX, 33, 14.5, 6.5)) {
-        if (y < 34) p.px(x, y, y < FLOOR_Y ? "S" : "x");
-      }
-    }
+  for (let y = 27; y < 34; y++) {
+    for (let x = 1; x < TW - 1; x++) if (inEllipse(x, y, CX, FLOOR_Y, 13, 3.2)) p.px(x, y, y < FLOOR_Y ? "S" : "x");
   }
   for (let y = 33; y < TH; y++) {
     for (let x = 1; x < TW - 1; x++) {
@@ -104,16 +100,9 @@ export function tankFront(cracked: boolean): Pix {
   // Glints: a long one down the left of the curve, a short one on the right.
   p.vline(5, CAP + 2, 18, "W").vline(6, CAP + 4, 8, "W").vline(6, CAP + 15, 3, "W");
   p.vline(25, CAP + 3, 6, "W").vline(24, CAP + 16, 4, "C");
-  if (cracked) crack(p);
+  // The crack the first roar put in the glass: a star of thin breaks from one point.
+  if (cracked) p.rows(14, 12, block("tank_crack"));
   return p;
-}
-
-/** The crack the first roar put in the glass: a star of thin breaks from one point. */
-function crack(p: Pix): void {
-  for (const row of block("tank_crack").map((r, y) => [r, y] as const)) {
-    const [r, y] = row;
-    for (let x = 0; x < r.length; x++) if (r[x] !== ".") p.px(14 + x, 12 + y, r[x]);
-  }
 }
 
 // --- the heart monitors --------------------------------------------------------------
@@ -129,7 +118,7 @@ export function monitor(beat: number | "snake"): Pix {
   // The arm up into the cornice and the housing.
   p.rect(6, 0, 4, 2, "S").vline(6, 0, 2, "s").hline(5, 0, 6, "x");
   p.panel(0, 2, 16, 16, STEEL);
-  p.hline(0, 2, 16, "x").vline(0, 2, 16, "x").vline(15, 2, 16, "x").hline(0, 17, 16, "x");
+  border(p, 0, 2, 16, 16, "x");
   p.hline(1, 3, 14, "W");
   recess(p, 2, 4, 12, 9, "N", STEEL);
   // The readout below the screen: a heart and the rate.

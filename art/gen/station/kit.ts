@@ -1,8 +1,7 @@
 // The drawing kit of the station's props: frames drawn on the props' canvas, standing
 // things inked round their silhouette, wall and floor things left as drawn, and the few
 // shapes every piece of station hardware is made of.
-import { PALETTE } from "../../palette.ts";
-import { getRgb, mirror } from "../../../scripts/art/image.ts";
+import { mirror } from "../../../scripts/art/image.ts";
 import type { FrameSpec } from "../../types.ts";
 import { part, width, words } from "../cast/pic.ts";
 import { madeFrame } from "../coverage/kit.ts";
@@ -10,6 +9,7 @@ import { inkedOver } from "../swarm/ink.ts";
 import { Pix, type Tones } from "../tiles/pix.ts";
 
 export { DARK_STEEL, GREEN, Pix, STEEL, WOOD, inEllipse, type Tones } from "../tiles/pix.ts";
+export { border, hazard } from "../industrial/draw.ts";
 
 export const FILE = "sprites/props_station_props.txt";
 
@@ -42,14 +42,6 @@ export function recess(p: Pix, x: number, y: number, w: number, h: number, insid
   p.hline(x, y, w, rim.shade).vline(x, y, h, rim.shade);
   p.hline(x + 1, y + h - 1, w - 1, rim.lit).vline(x + w - 1, y + 1, h - 1, rim.lit);
   return p;
-}
-
-/** The palette letter of a pixel, or "." where it is clear. */
-export function letterAt(p: Pix, x: number, y: number): string {
-  const rgb = getRgb(p.img, x, y);
-  if (rgb < 0) return ".";
-  for (const [l, c] of Object.entries(PALETTE)) if (c === rgb && l !== "#") return l;
-  return ".";
 }
 
 /** The canvas mirrored left to right. */

@@ -1,9 +1,10 @@
 // Things with screens: Security's camera wall and its intercom and lamp, MOD's big screen
 // and the Swarm's pop-up on it, the comms desk, the Archive's terminal and flip counters.
+import { getRgb, setRgb } from "../../../scripts/art/image.ts";
 import { seeded } from "../coverage/rand.ts";
-import { Pix, block, centred, letterAt, STEEL, DARK_STEEL, WOOD } from "./kit.ts";
+import { Pix, block, border, centred, STEEL, DARK_STEEL, WOOD } from "./kit.ts";
 
-/** A screen's glass: a dark rim and a glint in its top-left corner. */
+/** A screen: its glass in `ground`, ringed by a dark 1 px rim. */
 function glass(p: Pix, x: number, y: number, w: number, h: number, ground: string): void {
   p.rect(x - 1, y - 1, w + 2, h + 2, "K").rect(x, y, w, h, ground);
 }
@@ -35,7 +36,7 @@ const BIG: readonly [number, number, number, number] = [3, 14, 27, 13];
 export function cameraWall(state: Feeds): Pix {
   const p = new Pix(48, 30);
   p.panel(0, 0, 48, 30, DARK_STEEL);
-  p.hline(0, 0, 48, "K").vline(0, 0, 30, "K").vline(47, 0, 30, "K").hline(0, 29, 48, "K");
+  border(p, 0, 0, 48, 30, "K");
   p.hline(1, 1, 46, "s");
   const scenes = state === "feeds" ? ["cam_pod", "cam_vault", "cam_hall"] : ["cam_hall", "cam_dome", "cam_galley"];
   SMALL.forEach(([x, y], i) => {
@@ -50,7 +51,7 @@ export function cameraWall(state: Feeds): Pix {
   glass(p, bx + 1, by + 1, bw - 2, bh - 2, "N");
   if (state === "static") snow(p, bx + 1, by + 1, bw - 2, bh - 2, 210);
   else p.rows(bx + 1, by + 1, block(state === "feeds" ? "cam_hangar_big" : "cam_corridor"));
-  // Each screen's camera number and a red REC dot on the big one.
+  // The big screen's REC dot, gone to the Swarm's magenta in the static.
   p.px(bx + bw - 3, by + 2, state === "static" ? "M" : "R");
   return p;
 }
@@ -63,7 +64,8 @@ export function cameraWall(state: Feeds): Pix {
 export function intercom(pressed: boolean): Pix {
   const p = new Pix(16, 24);
   p.panel(1, 0, 14, 15, STEEL);
-  p.hline(1, 0, 14, "x").vline(1, 0, 15, "x").vline(14, 0, 15, "x").hline(1, 14, 14, "x").hline(2, 1, 12, "W");
+  border(p, 1, 0, 14, 15, "x");
+  p.hline(2, 1, 12, "W");
   for (let y = 3; y < 7; y += 2) p.hline(4, y, 8, "x");
   p.px(12, 3, "L");
   // The button in its collar.
@@ -102,11 +104,10 @@ export function lamp(bright: boolean): Pix {
 export function bigScreen(corrupt: boolean): Pix {
   const p = new Pix(48, 26);
   p.panel(0, 0, 48, 26, STEEL);
-  p.hline(0, 0, 48, "x").vline(0, 0, 26, "x").vline(47, 0, 26, "x").hline(0, 25, 48, "x");
+  border(p, 0, 0, 48, 26, "x");
   p.hline(1, 1, 46, "W");
   // The inner area, where the room draws its broadcasts: 42 by 16 from (3, 3).
   glass(p, 3, 3, 42, 16, "N");
-  p.rect(3, 3, 42, 16, "N");
   for (let y = 4; y < 19; y += 2) p.hline(3, y, 42, "n");
   p.rows(3, 3, block(corrupt ? "mod_corrupt" : "mod_face"));
   // The bezel: a MOD plate and its lamp.
@@ -117,7 +118,7 @@ export function bigScreen(corrupt: boolean): Pix {
     const rnd = seeded(4112);
     for (const y of [6, 11, 15]) {
       const shift = 1 + Math.floor(rnd() * 3);
-      for (let x = 44; x >= 3 + shift; x--) p.px(x, y, letterAt(p, x - shift, y));
+      for (let x = 44; x >= 3 + shift; x--) setRgb(p.img, x, y, getRgb(p.img, x - shift, y));
     }
     p.rows(30, 3, block("screen_crack"));
   }

@@ -1,7 +1,7 @@
 // Paper on the station's walls: posters, the sign-up sheet, Mika's LOST poster, the desk
 // sign by Andy and Queen Comb's FREE GIFT board. Each carries the words the rooms say are on
 // it, as far as 16 pixels of tiny capitals hold them; pictures say the rest.
-import { Pix, block, centred, WOOD } from "./kit.ts";
+import { Pix, block, centred, hazard, WOOD } from "./kit.ts";
 
 /**
  * A sheet of paper pinned to the wall, in a 16 by 22 frame: hung at y 12, the wall ends 20
@@ -68,7 +68,7 @@ export function posterHydrate(): Pix {
 export function posterClick(): Pix {
   const p = paper("W");
   // The safety stripes across the top.
-  for (let x = 0; x < 16; x++) for (let y = 1; y < 4; y++) p.px(x, y, (x + y) % 4 < 2 ? "Y" : "K");
+  hazard(p, 0, 1, 16, 3, 2);
   art(p, "poster_pointer", 6, 7);
   for (let y = 4; y < 19; y++) {
     for (let x = 1; x < 15; x++) {

@@ -1,9 +1,8 @@
 // Frames drawn without their outline and inked here (the Swarm's, the items, the standing
 // props), with marks that must stay thin (sound lines, fuses, sparks, signs) laid on top
 // afterwards.
-import { part } from "../cast/pic.ts";
+import { partImage } from "../cast/pic.ts";
 import { PALETTE } from "../../palette.ts";
-import { lettersImage } from "../../../scripts/art/grid.ts";
 import { blit, outline, type Img } from "../../../scripts/art/image.ts";
 import type { FrameSpec } from "../../types.ts";
 import { madeFrame } from "../coverage/kit.ts";
@@ -18,11 +17,9 @@ export function inkedOver(body: Img, ...over: Img[]): Img {
   return img;
 }
 
-const block = (file: string, name: string): Img => lettersImage(part(file, name), `${file}:${name}`);
-
 /** The block `body` of `file`, inked, with the blocks `over` laid on it un-inked. */
 export const inkedWith = (file: string, body: string, ...over: string[]): Img =>
-  inkedOver(block(file, body), ...over.map((o) => block(file, o)));
+  inkedOver(partImage(file, body), ...over.map((o) => partImage(file, o)));
 
 /** A frame of the block of its own name (or `body`), inked, with `over` on top. */
 export const swarmFrame = (file: string, name: string, w: number, h: number, body = name, ...over: string[]): FrameSpec =>

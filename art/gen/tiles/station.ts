@@ -1,6 +1,6 @@
 // The station sheet's own tiles: heavy doors, catwalks, painted floor marks, the Swarm's
 // static and the animated floor arrow.
-import { seeded } from "../coverage/rand.ts";
+import { pick, seeded } from "../coverage/rand.ts";
 import type { Img } from "../../../scripts/art/image.ts";
 import { part } from "../cast/pic.ts";
 import { Pix, T } from "./pix.ts";
@@ -91,8 +91,8 @@ export function staticFrame(n: number): Img {
   for (let y = 0; y < T; y++) {
     let x = 0;
     while (x < T) {
-      const run = 1 + Math.floor(rnd() * 4);
-      const l = noise[Math.floor(rnd() * noise.length)];
+      const run = 1 + pick(rnd, 4);
+      const l = noise[pick(rnd, noise.length)];
       const gap = rnd() < 0.2;
       for (let i = x; i < Math.min(T, x + run); i++) {
         const s = shape[y][i];

@@ -3,7 +3,7 @@
 // windows and panels run on across the cut. Every front of a set shares its edge columns,
 // cornice and kick plate, so any order of faces or uppers tiles side by side. The room
 // engine adds the lit rims, ink edges and floor shade, so none of that is drawn here.
-import { seeded } from "../coverage/rand.ts";
+import { pick, seeded } from "../coverage/rand.ts";
 import type { Img } from "../../../scripts/art/image.ts";
 import { part } from "../cast/pic.ts";
 import { Pix, T, type Ramp } from "./pix.ts";
@@ -66,7 +66,7 @@ function space(p: Pix, x: number, y: number, w: number, h: number, seed: number)
   const rnd = seeded(seed);
   const stars = ["n", "v", "S", "s", "w", "W", "C"];
   for (let i = 0; i < 14; i++) {
-    p.px(x + Math.floor(rnd() * w), y + Math.floor(rnd() * h), stars[Math.floor(rnd() * stars.length)]);
+    p.px(x + pick(rnd, w), y + pick(rnd, h), stars[pick(rnd, stars.length)]);
   }
 }
 
@@ -175,6 +175,9 @@ export function cap(ground: string, lit: string, shade: string): Img {
   return p.img;
 }
 
+/** The lab set's top, which also stands in for rooms drawn without a wall set. */
+export const labCap = (): Img => cap("x", "S", "N");
+
 /** The mass deep inside a wall, far from any floor. */
 export const voidTile = (ground: string): Img => new Pix(T, T, ground).img;
 
@@ -260,8 +263,8 @@ export function stoneFront(): Pix {
       }
       // A pit or a crack on some stones.
       if (w > 4 && rnd() < 0.6) {
-        const x = (j + 2 + Math.floor(rnd() * (w - 3))) % T;
-        const y = y0 + 1 + Math.floor(rnd() * (h - 3));
+        const x = (j + 2 + pick(rnd, w - 3)) % T;
+        const y = y0 + 1 + pick(rnd, h - 3);
         p.px(x, y, "N");
         p.px((x + 1) % T, y + 1, lit);
       }
@@ -292,7 +295,7 @@ export function rootCap(): Img {
 /** A side wall's top for rooms drawn without a wall set: the lab cap with its inner edge lit. */
 export function sideCap(right: boolean): Img {
   const p = new Pix(T, T);
-  p.stamp(cap("x", "S", "N"), 0, 0);
+  p.stamp(labCap(), 0, 0);
   const inner = right ? 0 : T - 1;
   const lit = right ? 1 : T - 2;
   p.vline(inner, 0, T, "K").vline(lit, 0, T, "S");

@@ -3,11 +3,9 @@
 // whole word (so its silhouette is one clean shape for the white glint), and the O drawn
 // as the hero's cyborg eye. The series line writes "MORPHANE 01" in the game's small
 // capitals, spaced out between two rules.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { PALETTE } from "../../palette.ts";
-import { blank, getRgb, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
-import { parseFont } from "../../../scripts/art/font.ts";
+import { blank, outline, setRgb, type Img } from "../../../scripts/art/image.ts";
+import { width, words } from "../cast/pic.ts";
 
 /**
  * Letter faces, 13 rows each: "#" face; the eye's metal ring "o", its dark rim "x", and
@@ -185,28 +183,24 @@ export function logoKragmoth(): Img {
   return outline(img, PALETTE.K);
 }
 
-const SMALL_FONT = resolve(import.meta.dirname, "../../fonts/small.txt");
 /** Capitals of the small font stand on rows 0 to 5. */
 const CAP_H = 6;
 
 /** "MORPHANE 01" in spaced small capitals between two rules, in cyan over an ink outline. */
 export function logoMorphane(): Img {
-  const glyphs = parseFont(readFileSync(SMALL_FONT, "utf8"), "fonts/small.txt", 8);
   const text = "MORPHANE 01";
   const track = 3;
   const space = 5;
   const rule = 15;
   const ruleGap = 6;
-  const widths = [...text].map((ch) => (ch === " " ? space : glyphs.get(ch)!.w));
+  const glyphs = [...text].map((ch) => (ch === " " ? undefined : words(ch, "C", "small")));
+  const widths = glyphs.map((g) => (g ? width(g) : space));
   const textW = widths.reduce((a, b) => a + b, 0) + track * (text.length - 1);
   const w = 2 + rule + ruleGap + textW + ruleGap + rule;
   const img = blank(w, CAP_H + 2);
   let x = 1 + rule + ruleGap;
-  [...text].forEach((ch, i) => {
-    if (ch !== " ") {
-      const g = glyphs.get(ch)!;
-      for (let y = 0; y < CAP_H; y++) for (let gx = 0; gx < g.w; gx++) if (getRgb(g, gx, y) >= 0) setRgb(img, x + gx, y + 1, PALETTE.C);
-    }
+  glyphs.forEach((g, i) => {
+    if (g) for (let y = 0; y < CAP_H; y++) for (let gx = 0; gx < widths[i]; gx++) if (g[y][gx] === "C") setRgb(img, x + gx, y + 1, PALETTE.C);
     x += widths[i] + track;
   });
   // Two rules either side, a bright one over a dim one, fading out towards the ends.

@@ -5,6 +5,7 @@
 // outer ring, which is the same in every frame: any frame joins any other.
 import type { Img } from "../../../scripts/art/image.ts";
 import { part } from "../cast/pic.ts";
+import type { EdgePiece } from "../coverage/kit.ts";
 import { Pix, T, type Ramp } from "../tiles/pix.ts";
 
 export const WATER_FRAMES = 4;
@@ -61,8 +62,6 @@ export const deep = (frame: number): Img =>
 // The room lays the side pieces (w, e) over the ends (n, s), so at a corner the side kerb
 // runs through and the far face stops against it.
 
-export type BankPiece = "n" | "s" | "w" | "e" | "nw" | "ne" | "sw" | "se";
-
 const TOP = ["W", "w", "w", "s"];
 /** The far kerb's face, and the water in its shade. */
 const FACE = ["S", "x", "n"];
@@ -76,7 +75,7 @@ const SIDE = TOP.length;
 /** Stones are a tile long, their joints halfway along the floor's panels so the kerb reads as its own. */
 const JOINT_AT = T / 2;
 
-export function bank(piece: BankPiece): Img {
+export function bank(piece: EdgePiece): Img {
   const p = new Pix(T, T);
   const nearY = T - NEAR.length;
   /** The far kerb from column x, w wide, with its joint when `joint`. */
