@@ -1,97 +1,12 @@
-import { animated, sized } from "../gen/coverage/kit.ts";
+import { farm } from "../gen/act1/farm.ts";
+import { haven } from "../gen/act1/haven.ts";
+import { roots } from "../gen/act1/roots.ts";
 import type { SheetSpec } from "../types.ts";
 
 // Props are placed by their top-left corner, so each size holds its solid and zone boxes.
-const moving = animated(12, 12, [["chicken", 4, 6, true]]);
-const nest = animated(64, 44, [["nest", 3, 4, true]]);
-// The roots pull back over rootgate_1 and rootgate_2; the room waits for the last frame.
-const rootgate = animated(72, 34, [["rootgate_open", ["rootgate_0", "rootgate_1", "rootgate_2", "rootgate_3"], 6, false]]);
-
+// The frames come in three groups, by where on the planet they stand.
 const sheet: SheetSpec = {
-  frames: [
-    ...moving.frames,
-    ...sized([
-      ["vine_ripe", 27, 25],
-      ["vine_bare", 27, 25],
-      ["dome", 240, 102],
-      ["hedge_l", 32, 42],
-      ["hedge", 32, 42],
-      ["rgate_shut", 84, 100],
-      ["rgate_open", 84, 100],
-      ["boulder_cracked", 32, 26],
-      ["rubble", 32, 18],
-      ["log_big", 44, 19],
-      ["glowshroom", 12, 12],
-      ["roof_red", 64, 30],
-      ["roof_blue", 64, 30],
-      ["roof_tan", 64, 30],
-      ["tower", 48, 136],
-      ["hwall", 32, 60],
-      ["gate_shut", 80, 100],
-      ["gate_open", 80, 100],
-      ["banner", 16, 24],
-      ["flowerbox", 31, 13],
-      ["booth", 34, 48],
-      ["cart", 50, 42],
-      ["barrel", 14, 19],
-      ["crate", 17, 18],
-      ["board", 34, 45],
-      ["farmhouse", 102, 96],
-      ["barn", 100, 108],
-      ["silo", 31, 90],
-      ["hay", 17, 15],
-      ["crop", 16, 16],
-      ["crop_glitch", 16, 16],
-      ["fence_h", 16, 17],
-      ["well", 35, 40],
-      ["trough", 36, 24],
-      ["beehive", 18, 30],
-      ["scarecrow", 20, 38],
-      ["pumpkin", 14, 12],
-      ["woodpile", 27, 20],
-      ["laundry", 58, 34],
-      ["wheelbarrow", 26, 18],
-      ["mailbox", 14, 22],
-    ]),
-    ...nest.frames,
-    ...sized([
-      ["pylon", 18, 32],
-      ["pylon_broken", 18, 32],
-      ["roots_a", 44, 33],
-      ["roots_b", 44, 33],
-      ["planter", 36, 24],
-      ["puddle", 16, 8],
-      ["beam", 32, 8],
-      ["shards", 16, 8],
-      ["moss_a", 16, 8],
-      ["moss_b", 16, 8],
-      ["rootmat", 32, 16],
-      ["rootmat_b", 32, 16],
-      ["vines_hang", 16, 32],
-    ]),
-    ...rootgate.frames,
-    ...sized([
-      ["rubble_side", 24, 76],
-      ["rubble_side_open", 24, 76],
-      ["rubble_gap", 36, 42],
-      ["rubble_gap_open", 36, 42],
-      ["chest", 19, 17],
-      ["chest_open", 19, 17],
-      ["pump_off", 46, 52],
-      ["pump_on", 46, 52],
-      ["lever_up", 12, 17],
-      ["lever_down", 12, 17],
-      ["pedestal", 26, 28],
-      ["crackfloor", 32, 32],
-      ["crackfloor_open", 32, 32],
-      ["house_a", 64, 68],
-      ["house_b", 64, 68],
-      ["house_c", 64, 68],
-      ["fountain", 50, 46],
-      ["stall_a", 51, 48],
-      ["stall_b", 51, 48],
-    ]),
-  ],
-  anims: { ...moving.anims, ...nest.anims, ...rootgate.anims },
+  frames: [...farm.frames, ...roots.frames, ...haven.frames],
+  anims: { ...farm.anims, ...roots.anims, ...haven.anims },
 };
 export default sheet;
