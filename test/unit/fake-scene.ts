@@ -236,6 +236,36 @@ export class FakeGraphics {
     this.rects.push({ x, y, w, h, ...this.style });
     return this;
   }
+  /** Every other drawing call, in order, with its numbers. */
+  calls: Array<[string, ...number[]]> = [];
+  private call(name: string, ...args: unknown[]): this {
+    this.calls.push([name, ...args.filter((a): a is number => typeof a === "number")]);
+    return this;
+  }
+  lineStyle(width: number, color: number, alpha = 1): this {
+    return this.call("lineStyle", width, color, alpha);
+  }
+  fillTriangle(...p: number[]): this {
+    return this.call("fillTriangle", ...p);
+  }
+  fillRoundedRect(...p: number[]): this {
+    return this.call("fillRoundedRect", ...p);
+  }
+  strokeRoundedRect(...p: number[]): this {
+    return this.call("strokeRoundedRect", ...p);
+  }
+  strokeCircle(...p: number[]): this {
+    return this.call("strokeCircle", ...p);
+  }
+  slice(...p: unknown[]): this {
+    return this.call("slice", ...p);
+  }
+  fillPath(): this {
+    return this.call("fillPath", this.style.color);
+  }
+  setScrollFactor(): this {
+    return this;
+  }
   destroy(): void {
     this.destroyed = true;
   }
@@ -294,6 +324,8 @@ export interface SceneOptions {
   anims?: readonly string[];
   /** Frame sizes by texture key; 32 by 32 otherwise. */
   frames?: Readonly<Record<string, FrameSize>>;
+  /** Frame names no sheet has. */
+  missingFrames?: readonly string[];
 }
 
 /** The scene: what the actors call, with the fields of a room scene that they read. */
@@ -309,6 +341,7 @@ export class FakeScene {
   private timers: Timer[] = [];
   private animKeys: Set<string>;
   private frameSizes: Readonly<Record<string, FrameSize>>;
+  private missingFrames: ReadonlySet<string>;
 
   dialogueOpen = false;
   pyActive = false;
@@ -375,6 +408,8 @@ export class FakeScene {
 
   readonly textures = {
     exists: (key: string) => this.canvases.some((c) => c.key === key),
+    /** Every sheet has every frame but those the scene's options call missing. */
+    get: (_key: string) => ({ has: (frame: string) => !this.missingFrames.has(frame) }),
     createCanvas: (key: string, w: number, h: number) => {
       const c = new FakeCanvas(key, w, h);
       this.canvases.push(c);
@@ -392,11 +427,13 @@ export class FakeScene {
       this.graphics.push(g);
       return g;
     },
+    nineslice: (x: number, y: number, key: string, frame: string, w: number, h: number) => this.make(x, y, key, frame).setDisplaySize(w, h),
   };
 
   constructor(opts: SceneOptions = {}) {
     this.animKeys = new Set(opts.anims ?? []);
     this.frameSizes = opts.frames ?? {};
+    this.missingFrames = new Set(opts.missingFrames ?? []);
   }
 
   private make(x: number, y: number, key: string, frame?: string): FakeSprite {

@@ -1,0 +1,41 @@
+// Pip's map: the dotted routes, the paper that follows the sheet's size, and the notes in order
+// with their colours.
+import { describe, expect, it } from "vitest";
+import { INK, ROUTES, dottedPath, pipMapDrawing } from "../../src/screens/pipmap-rules.ts";
+
+describe("Pip's dotted routes", () => {
+  it("dot the leg from the farm to the crash about every 4 px, the end point left for the next leg", () => {
+    expect(dottedPath([[106, 84], [140, 92]])).toEqual([
+      [106, 84], [110, 85], [115, 86], [119, 87], [123, 88], [127, 89], [132, 90], [136, 91],
+    ]);
+    expect(dottedPath([[0, 0], [2, 0], [2, 9]])).toEqual([[0, 0], [2, 0], [2, 5]]);
+  });
+
+  it("take the path from the crash to Haven through the ridge's gap", () => {
+    const inRidge = dottedPath(ROUTES[1]).filter(([, y]) => y >= 72 && y <= 76);
+    expect(inRidge.length).toBeGreaterThan(0);
+    expect(inRidge.every(([x]) => x > 140 && x < 150)).toBe(true);
+  });
+});
+
+describe("the drawing", () => {
+  it("fits its paper, sea and folded corner to the sheet it is given", () => {
+    const { shapes } = pipMapDrawing(284, 112);
+    expect(shapes.slice(0, 2)).toEqual([
+      { kind: "rect", x: 0, y: 0, w: 284, h: 112, color: INK.shade },
+      { kind: "rect", x: 1, y: 1, w: 282, h: 110, color: INK.paper },
+    ]);
+    expect(shapes[3]).toEqual({ kind: "poly", points: [[276, 0], [284, 0], [284, 8]], color: 0x10131f });
+    const sea = shapes.find((s) => s.kind === "poly" && s.color === INK.sea);
+    expect(sea?.kind === "poly" && Math.max(...sea.points.map(([, y]) => y))).toBe(111);
+  });
+
+  it("writes its 13 notes over the drawing in order: warnings in red, the sea in snow, the rest in ink", () => {
+    const { labels } = pipMapDrawing();
+    expect(labels.map((l) => l.text)).toEqual(["SEA", "SNOW", "HAVEN", "BIG TOWN!", "SWAMP", "NO GO!", "MY FARM", "ROOTWORKS", "HAUNTED!", "GLASS", "BONES", "CRASH!", "<YOU"]);
+    const colour = Object.fromEntries(labels.map((l) => [l.text, l.color]));
+    for (const red of ["BIG TOWN!", "NO GO!", "HAUNTED!", "CRASH!"]) expect(colour[red], red).toBe(INK.red);
+    expect(colour.SEA).toBe(INK.snow);
+    expect(labels.filter((l) => l.color === INK.ink)).toHaveLength(8);
+  });
+});
