@@ -56,7 +56,12 @@ export function jtreeA(): Img {
     { x: 13, y: 33, r: 6 }, { x: 23, y: 32, r: 7 }, { x: 34, y: 32, r: 7 }, { x: 44, y: 33, r: 6 },
     { x: 20, y: 38, r: 5 }, { x: 30, y: 39, r: 5 }, { x: 39, y: 38, r: 5 },
   ];
-  crown(c, clumps, JUNGLE, 53, -0.2);
+  crown(c, clumps, JUNGLE, 53, -0.5);
+  // Big leaves drooping out from under the crown's rim.
+  const drooping: Shades = ["G", "g", "d", "d"];
+  for (const [x, y, deg] of [[5, 28, 150], [9, 35, 120], [50, 29, 30], [46, 36, 60], [16, 40, 100], [40, 41, 80]]) {
+    over(c, ".", (p) => frond(p, { x, y, angle: deg * RAD, len: 7, bend: 20 * RAD, width: 4 }, drooping));
+  }
   for (const [x, y, len, sway, seed] of [[14, 36, 14, 2, 54], [25, 42, 8, -1, 55], [44, 37, 18, -2, 56], [36, 42, 11, 1, 57]]) liana(c, x, y, len, sway, seed);
   return c.inked("jtree_a");
 }
@@ -89,8 +94,8 @@ export function jtreeB(): Img {
   // [angle in degrees, length, bend in degrees, width, shades].
   const fronds: Array<[number, number, number, number, Shades]> = [
     [-95, 16, 30, 6, back], [-60, 18, 60, 6, back], [-125, 18, 60, 6, back],
-    [-160, 24, 60, 6, side], [-20, 24, 60, 6, side], [-135, 20, 80, 6, side], [-45, 20, 80, 6, side],
-    [175, 22, 50, 6, front], [5, 22, 50, 6, front], [140, 16, 30, 5, front], [40, 16, 30, 5, front], [95, 12, 20, 5, front],
+    [-162, 26, 60, 6, side], [-18, 26, 60, 6, side], [-135, 20, 80, 6, side], [-45, 20, 80, 6, side],
+    [176, 24, 55, 6, front], [4, 24, 55, 6, front], [140, 16, 30, 5, front], [40, 16, 30, 5, front], [95, 12, 20, 5, front],
   ];
   for (const [deg, len, bend, width, s] of fronds) over(c, ".", (p) => frond(p, { x: cx, y: cy, angle: deg * RAD, len, bend: bend * RAD, width, leaflets: 3 }, s));
   // Nuts in the crown's heart.

@@ -88,28 +88,28 @@ export function signpost(): Img {
   plank(c, 14, 25, 5, 4, old);
   lettering(c, 15, 6, [4, 5], "w");
   // West: the arrow's head on the left.
-  plank(c, 4, 22, 10, 5, old);
+  plank(c, 4, 22, 9, 5, old);
   for (let r = 0; r < 5; r++) {
     const reach = 2 - Math.abs(r - 2);
-    for (let x = 4 - reach; x < 4; x++) c.set(x, 10 + r, r === 0 || x === 4 - reach ? "o" : r === 4 ? "b" : "B");
+    for (let x = 4 - reach; x < 4; x++) c.set(x, 9 + r, r === 0 || x === 4 - reach ? "o" : r === 4 ? "b" : "B");
   }
-  lettering(c, 6, 12, [3, 5, 4], "w");
+  lettering(c, 6, 11, [3, 5, 4], "w");
   // East: the head on the right.
-  plank(c, 17, 35, 15, 5, old);
+  plank(c, 17, 35, 14, 5, old);
   for (let r = 0; r < 5; r++) {
     const reach = 2 - Math.abs(r - 2);
-    for (let x = 36; x <= 35 + reach; x++) c.set(x, 15 + r, r === 4 || x === 35 + reach ? "b" : r === 0 ? "o" : "B");
+    for (let x = 36; x <= 35 + reach; x++) c.set(x, 14 + r, r === 4 || x === 35 + reach ? "b" : r === 0 ? "o" : "B");
   }
-  lettering(c, 24, 17, [3, 6], "w");
-  // South-east, new: a small board of pale fresh wood nailed on at a slant, its head low
-  // on the right, bright red letters and a drip.
-  for (let x = 23; x <= 33; x++) {
-    const y = 20 + Math.floor((x - 23) / 4);
-    c.set(x, y, "E").set(x, y + 1, "e").set(x, y + 2, "f");
+  lettering(c, 24, 16, [3, 6], "w");
+  // South-east, new: a board of fresh-cut wood nailed on at a slant, its head low on the
+  // right, in bright new paint.
+  for (let x = 21; x <= 33; x++) {
+    const y = 20 + Math.floor((x - 21) / 7);
+    c.set(x, y, "H").set(x, y + 1, "o").set(x, y + 2, "o").set(x, y + 3, "B");
   }
-  c.set(34, 22, "e").set(34, 23, "f").set(35, 23, "f").set(34, 24, "f");
-  for (const [x, y] of [[24, 21], [25, 21], [27, 21], [28, 22], [30, 22], [32, 23]]) c.set(x, y, "R");
-  c.set(28, 23, "r");
-  c.set(18, 9, "S").set(21, 13, "S").set(19, 17, "S");
+  for (let r = 0; r < 4; r++) for (let x = 34; x <= 34 + Math.min(r, 3 - r) + 1; x++) c.set(x, 21 + r, r === 0 ? "H" : r === 3 ? "B" : "o");
+  lettering(c, 23, 21, [3, 4], "W");
+  c.set(31, 22, "R").set(31, 23, "R").set(33, 22, "R").set(33, 23, "R");
+  c.set(18, 11, "S").set(20, 16, "S").set(22, 21, "S");
   return c.inked("signpost");
 }
