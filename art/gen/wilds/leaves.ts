@@ -7,6 +7,13 @@ import { Cells } from "../garden/cells.ts";
 /** Light to dark: lit edge, body, shade, deepest shade (also the midrib on the shaded half). */
 export type Shades = readonly [string, string, string, string];
 
+/** Leaves behind the others, in shade. */
+export const SHADED: Shades = ["G", "g", "d", "d"];
+/** Leaves in the light. */
+export const LIT: Shades = ["L", "G", "g", "d"];
+/** Young leaves in front, lightest. */
+export const BRIGHT: Shades = ["L", "L", "G", "g"];
+
 /** Degrees to radians. */
 export const RAD = Math.PI / 180;
 
@@ -77,5 +84,16 @@ export function over(c: Cells, edge: string, draw: (part: Cells) => void): Cells
     if (drawn(x + 1, y) || drawn(x - 1, y) || drawn(x, y + 1) || drawn(x, y - 1)) c.set(x, y, edge);
   });
   part.each((x, y, l) => l !== TRANSPARENT && c.set(x, y, l));
+  return c;
+}
+
+/** [angle in degrees, length, bend in degrees toward the ground, width, shades]. */
+export type FanLeaf = readonly [number, number, number, number, Shades];
+
+/** Fronds fanning out from one point, laid from the back (first) to the front (last). */
+export function fan(c: Cells, x: number, y: number, leaves: readonly FanLeaf[], leaflets?: number): Cells {
+  for (const [deg, len, bend, width, s] of leaves) {
+    over(c, TRANSPARENT, (p) => frond(p, { x, y, angle: deg * RAD, len, bend: bend * RAD, width, leaflets }, s));
+  }
   return c;
 }

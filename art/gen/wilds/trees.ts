@@ -4,7 +4,7 @@
 import type { Img } from "../../../scripts/art/image.ts";
 import { Cells, pick, seeded } from "../garden/cells.ts";
 import { crown, trunk, type Bark, type Clump, type Ramp } from "../garden/plants.ts";
-import { RAD, frond, over, type Shades } from "./leaves.ts";
+import { LIT, SHADED, fan } from "./leaves.ts";
 
 export const TREE_W = 58;
 export const TREE_H = 74;
@@ -58,10 +58,7 @@ export function jtreeA(): Img {
   ];
   crown(c, clumps, JUNGLE, 53, -0.5);
   // Big leaves drooping out from under the crown's rim.
-  const drooping: Shades = ["G", "g", "d", "d"];
-  for (const [x, y, deg] of [[5, 28, 150], [9, 35, 120], [50, 29, 30], [46, 36, 60], [16, 40, 100], [40, 41, 80]]) {
-    over(c, ".", (p) => frond(p, { x, y, angle: deg * RAD, len: 7, bend: 20 * RAD, width: 4 }, drooping));
-  }
+  for (const [x, y, deg] of [[5, 28, 150], [9, 35, 120], [50, 29, 30], [46, 36, 60], [16, 40, 100], [40, 41, 80]]) fan(c, x, y, [[deg, 7, 20, 4, SHADED]]);
   for (const [x, y, len, sway, seed] of [[14, 36, 14, 2, 54], [25, 42, 8, -1, 55], [44, 37, 18, -2, 56], [36, 42, 11, 1, 57]]) liana(c, x, y, len, sway, seed);
   return c.inked("jtree_a");
 }
@@ -85,19 +82,18 @@ export function jtreeB(): Img {
       c.set(x, y, ring ? (at < 0.3 ? "B" : "b") : PALM_BARK[at < 0.25 ? 0 : at < 0.6 ? 1 : 2]);
     }
   }
-  const back: Shades = ["G", "g", "d", "d"];
-  const side: Shades = ["L", "G", "g", "d"];
-  const front: Shades = ["L", "G", "g", "d"];
-  const cx = 30;
-  const cy = 20;
   // Back fronds first, rising; then those reaching sideways; then the ones hanging in front.
-  // [angle in degrees, length, bend in degrees, width, shades].
-  const fronds: Array<[number, number, number, number, Shades]> = [
-    [-95, 16, 30, 6, back], [-60, 18, 60, 6, back], [-125, 18, 60, 6, back],
-    [-162, 26, 60, 6, side], [-18, 26, 60, 6, side], [-135, 20, 80, 6, side], [-45, 20, 80, 6, side],
-    [176, 24, 55, 6, front], [4, 24, 55, 6, front], [140, 16, 30, 5, front], [40, 16, 30, 5, front], [95, 12, 20, 5, front],
-  ];
-  for (const [deg, len, bend, width, s] of fronds) over(c, ".", (p) => frond(p, { x: cx, y: cy, angle: deg * RAD, len, bend: bend * RAD, width, leaflets: 3 }, s));
+  fan(
+    c,
+    30,
+    20,
+    [
+      [-95, 16, 30, 6, SHADED], [-60, 18, 60, 6, SHADED], [-125, 18, 60, 6, SHADED],
+      [-162, 26, 60, 6, LIT], [-18, 26, 60, 6, LIT], [-135, 20, 80, 6, LIT], [-45, 20, 80, 6, LIT],
+      [176, 24, 55, 6, LIT], [4, 24, 55, 6, LIT], [140, 16, 30, 5, LIT], [40, 16, 30, 5, LIT], [95, 12, 20, 5, LIT],
+    ],
+    3,
+  );
   // Nuts in the crown's heart.
   for (const [x, y] of [[28, 21], [31, 21], [29, 23]]) c.rect(x, y, 2, 2, "b").set(x, y, "B");
   return c.inked("jtree_b");
@@ -118,14 +114,11 @@ function trimBase(c: Cells, baseY: number, x0: number, x1: number): Cells {
 /** The broad-leaved bush: a mound of big pointed leaves fanning up from the ground. */
 export function jbushA(): Img {
   const c = new Cells(BUSH_W, BUSH_H);
-  const dark: Shades = ["G", "g", "d", "d"];
-  const lit: Shades = ["L", "G", "g", "d"];
-  // [angle in degrees, length, bend in degrees, width, shades]: from the back of the mound to its front.
-  const leaves: Array<[number, number, number, number, Shades]> = [
-    [-90, 14, 10, 6, dark], [-116, 14, 30, 6, dark], [-64, 14, 30, 6, dark],
-    [-142, 13, 35, 6, lit], [-38, 13, 35, 6, dark], [-104, 10, 20, 5, lit], [-76, 10, 20, 5, lit],
-  ];
-  for (const [deg, len, bend, w, s] of leaves) over(c, ".", (p) => frond(p, { x: 14, y: 15, angle: deg * RAD, len, bend: bend * RAD, width: w }, s));
+  // From the back of the mound to its front.
+  fan(c, 14, 15, [
+    [-90, 14, 10, 6, SHADED], [-116, 14, 30, 6, SHADED], [-64, 14, 30, 6, SHADED],
+    [-142, 13, 35, 6, LIT], [-38, 13, 35, 6, SHADED], [-104, 10, 20, 5, LIT], [-76, 10, 20, 5, LIT],
+  ]);
   return trimBase(c, 9, 4, 23).inked("jbush_a");
 }
 

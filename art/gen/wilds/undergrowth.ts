@@ -2,19 +2,15 @@
 // signpost at the crossroads with its hand-painted arrows.
 import type { Img } from "../../../scripts/art/image.ts";
 import { Cells } from "../garden/cells.ts";
-import { RAD, frond, over, type Shades } from "./leaves.ts";
+import { BRIGHT, SHADED, fan } from "./leaves.ts";
 
 /** A low plant of broad leaves, 16x16, lighter than the thicket round it. */
 export function leafPlant(): Img {
   const c = new Cells(16, 16);
-  const back: Shades = ["G", "g", "d", "d"];
-  const lit: Shades = ["L", "L", "G", "g"];
-  // [angle in degrees, length, bend in degrees, width, shades], back to front.
-  const leaves: Array<[number, number, number, number, Shades]> = [
-    [-90, 10, 20, 5, back], [-130, 9, 50, 5, back], [-50, 9, 50, 5, back],
-    [-165, 7, 40, 4, lit], [-15, 7, 40, 4, lit], [-110, 7, 30, 4, lit], [-70, 7, 30, 4, lit],
-  ];
-  for (const [deg, len, bend, w, s] of leaves) over(c, ".", (p) => frond(p, { x: 8, y: 14, angle: deg * RAD, len, bend: bend * RAD, width: w }, s));
+  fan(c, 8, 14, [
+    [-90, 10, 20, 5, SHADED], [-130, 9, 50, 5, SHADED], [-50, 9, 50, 5, SHADED],
+    [-165, 7, 40, 4, BRIGHT], [-15, 7, 40, 4, BRIGHT], [-110, 7, 30, 4, BRIGHT], [-70, 7, 30, 4, BRIGHT],
+  ]);
   return c.inked("leaf_plant");
 }
 
