@@ -1,4 +1,4 @@
-import { mirrored } from "../gen/cast/pic.ts";
+import { flipH, mirrored } from "../gen/cast/pic.ts";
 import { numbered, play } from "../gen/coverage/kit.ts";
 import { SAUR_H, SAUR_W, glitched, pose, saurFrame, streak, type Static } from "../gen/wilds/saur.ts";
 import type { FrameSpec, SheetSpec } from "../types.ts";
@@ -27,9 +27,8 @@ const frames: FrameSpec[] = [
   saurFrame("cured_down", () => pose("body_graze", "legs_stand")),
   saurFrame("chirp_0", () => pose("body_chirp", "legs_stand")),
   saurFrame("chirp_1", () => pose("body_happy", "legs_stand", 1)),
-  // Running off into the trees, drawn facing left and mirrored.
-  ...run.map((n, i) => saurFrame(`${n}_left`, () => pose("body_run", `legs_run_${i}`, i % 2))),
-  ...run.map((n) => mirrored(n, `${n}_left`, SAUR_W, SAUR_H)),
+  // Running off into the trees: drawn facing left, mirrored.
+  ...run.map((n, i) => saurFrame(n, () => flipH(pose("body_run", `legs_run_${i}`, i % 2)))),
 ];
 
 const sheet: SheetSpec = {
