@@ -1,5 +1,6 @@
 import { blotches, rect, seams, specks, tile } from "../gen/coverage/floors.ts";
-import { boxes, edgeNames, madeTile } from "../gen/coverage/kit.ts";
+import { madeEdges, madeTile } from "../gen/coverage/kit.ts";
+import { gfringe } from "../gen/garden/edges.ts";
 import type { SheetSpec } from "../types.ts";
 
 // Cobbles: offset rows of small stones with dark joints.
@@ -19,7 +20,7 @@ const sheet: SheetSpec = {
     madeTile("dfloor_3", tile("S", ...flags, specks("g", 4, 130))),
     madeTile("dfloor_4", tile("S", ...flags, blotches("g", 1, 7, 131))),
     // The meadow's edge where it meets the jungle floor.
-    ...boxes(16, 16, edgeNames("gfringe")),
+    ...madeEdges("gfringe", gfringe),
   ],
   anims: {},
 };

@@ -1,9 +1,9 @@
-import { EDGE_PIECES, madeTile, numbered, play, type EdgePiece } from "../gen/coverage/kit.ts";
+import { madeEdges, madeTile, numbered, play } from "../gen/coverage/kit.ts";
 import { fringe, rim, walkedge } from "../gen/garden/edges.ts";
 import { FALLS_FRAMES, FOAM_FRAMES, LIP_FRAMES, RIVER_FRAMES, SPRING_FRAMES, falls, fallsLip, foam, river, spring } from "../gen/garden/flow.ts";
 import { bridge, grass, grassShade, hedgeTop, hedgeUpper, path, rockFace, rockTop, rockUpper, walk } from "../gen/garden/ground.ts";
 import { WATER_FRAMES, bank, deep, water } from "../gen/water/water.ts";
-import type { FrameSpec, SheetSpec } from "../types.ts";
+import type { SheetSpec } from "../types.ts";
 import type { Img } from "../../scripts/art/image.ts";
 
 /** An animation's frames, each made by `make` from its index. */
@@ -24,8 +24,6 @@ const flowing = [
   moving("falls_lip", LIP_FRAMES, 8, fallsLip),
   moving("spring", SPRING_FRAMES, 4, spring),
 ];
-const edgeSet = (prefix: string, make: (p: EdgePiece) => Img): FrameSpec[] =>
-  EDGE_PIECES.map((p) => madeTile(`${prefix}_${p}`, () => make(p)));
 
 const sheet: SheetSpec = {
   frames: [
@@ -43,10 +41,10 @@ const sheet: SheetSpec = {
     madeTile("bridge_s", () => bridge("s")),
     // Edge sets: banks round water, the walk's edge over water, the spring's rim, and
     // the grass fringe along paths.
-    ...edgeSet("bank", bank),
-    ...edgeSet("walkedge", walkedge),
-    ...edgeSet("rim", rim),
-    ...edgeSet("fringe", fringe),
+    ...madeEdges("bank", bank),
+    ...madeEdges("walkedge", walkedge),
+    ...madeEdges("rim", rim),
+    ...madeEdges("fringe", fringe),
   ],
   anims: Object.assign({}, ...flowing.map((f) => f.anim)),
 };

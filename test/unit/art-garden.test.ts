@@ -7,15 +7,15 @@ import { EDGE_JOINS, drawnSheets, edge, lowestRow, samePixels, standIns } from "
 
 const SHEETS = ["props_garden_props", "tiles_garden", "props_jungle_props", "enemies_swarm_ship"] as const;
 type Sheet = (typeof SHEETS)[number];
-/** Planet art, drawn with the jungle. */
-const LATER = new Set(["props_jungle_props:giant_fern", "props_jungle_props:signpost"]);
+/** Frames still to be drawn, none left. */
+const LATER = new Set<string>();
 
 const built = drawnSheets<Sheet>(...SHEETS);
 const frame = (sheet: Sheet, name: string): Img => built.frame(name, sheet);
 const tile = (name: string) => frame("tiles_garden", name);
 
 describe("the garden sheets", () => {
-  it("draw every frame: no stand-ins left but the planet's two", () => {
+  it("draw every frame: no stand-ins left", () => {
     for (const sheet of SHEETS) {
       const left = standIns(sheet).map((f) => `${sheet}:${f}`);
       expect(left.filter((n) => !LATER.has(n)), sheet).toEqual([]);

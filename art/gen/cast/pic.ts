@@ -62,6 +62,9 @@ export const shift = (p: Pic, dx: number, dy: number): Pic => stack(width(p), p.
 
 export const flipV = (p: Pic): Pic => [...p].reverse();
 
+/** The picture mirrored left to right. */
+export const flipH = (p: Pic): Pic => p.map((r) => [...r].reverse().join(""));
+
 export const crop = (p: Pic, x: number, y: number, w: number, h: number): Pic =>
   stack(w, h, [[p, -x, -y]]);
 

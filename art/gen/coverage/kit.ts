@@ -53,3 +53,7 @@ export const recolored = (name: string, w: number, h: number, from: string, map:
 
 /** A 16x16 tile drawn by code. */
 export const madeTile = (name: string, make: () => Img): FrameSpec => madeFrame(name, 16, 16, make);
+
+/** An edge set's eight pieces, each drawn by code. */
+export const madeEdges = (prefix: string, make: (piece: EdgePiece) => Img): FrameSpec[] =>
+  EDGE_PIECES.map((p) => madeTile(`${prefix}_${p}`, () => make(p)));

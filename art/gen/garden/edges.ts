@@ -1,5 +1,5 @@
 // Edge pieces, laid over a tile along each side whose neighbour is other ground: the grass
-// creeping over the paths, the walkway's stones over the pond, the spring's stone rim.
+// creeping over the paths and the jungle floor, the walkway's stones over the pond, the spring's stone rim.
 // A piece is drawn where the tile meets its neighbour: n along the top, w along the left;
 // the corners are inside corners, laid where both sides beside the corner run on but the
 // tile across it does not, so each corner carries on the side pieces of the two tiles next
@@ -23,12 +23,36 @@ const PLACE: Record<Side, (along: number, depth: number) => [number, number]> = 
 /** The side a side piece runs along. */
 const SIDE_OF: Partial<Record<Piece, Side>> = { n: "far", s: "near", w: "west", e: "east" };
 
-// ---- Grass over the paths ----
+// ---- Grass over the paths and the jungle floor ----
 
-/** How far the grass reaches over the path along a side, from one end to the other; both ends alike. */
-const REACH = [3, 3, 4, 5, 4, 3, 4, 4, 5, 6, 5, 4, 3, 4, 4, 3];
-/** Blades reaching a pixel further out. */
-const TIPS = new Set([2, 6, 9, 13]);
+/** How a lawn's edge creeps over the ground beside it. */
+interface Creep {
+  /** How far the grass reaches over along a side, from one end to the other; both ends alike. */
+  reach: readonly number[];
+  /** Blades reaching a pixel further out. */
+  tips: ReadonlySet<number>;
+  /** The edge in shade, where it faces down or right. */
+  shade: string;
+  /** Darker marks in the grass. */
+  mark: string;
+}
+
+/** Over the sandy paths. */
+const PATH_CREEP: Creep = {
+  reach: [3, 3, 4, 5, 4, 3, 4, 4, 5, 6, 5, 4, 3, 4, 4, 3],
+  tips: new Set([2, 6, 9, 13]),
+  shade: "g",
+  mark: "g",
+};
+
+/** Over the jungle's floor, darker than the meadow: more ragged, its shaded edge deep green. */
+const JUNGLE_CREEP: Creep = {
+  reach: [3, 3, 2, 4, 6, 5, 3, 2, 3, 5, 6, 4, 2, 3, 4, 3],
+  tips: new Set([1, 4, 7, 10, 14]),
+  shade: "d",
+  mark: "g",
+};
+
 /** The corners' round: its radius meets the sides' ends. */
 const ROUND = 3.5;
 
@@ -36,17 +60,17 @@ const ROUND = 3.5;
  * Grass from the neighbouring lawn: its body the lawn's own colour, with blades; its edge lit
  * where it faces up or left into the light, in shade where it faces down or right.
  */
-export function fringe(piece: Piece): Img {
+function creep(piece: Piece, how: Creep, name: string): Img {
   const c = new Cells(T, T);
   const side = (edge: Side, lit: boolean) => {
     const place = PLACE[edge];
     for (let a = 0; a < T; a++) {
-      const reach = REACH[a];
+      const reach = how.reach[a];
       for (let d = 0; d < reach; d++) {
         const [x, y] = place(a, d);
-        c.set(x, y, d === reach - 1 ? (lit ? "L" : "g") : (a * 5 + d * 3) % 11 === 0 ? "g" : "G");
+        c.set(x, y, d === reach - 1 ? (lit ? "L" : how.shade) : (a * 5 + d * 3) % 11 === 0 ? how.mark : "G");
       }
-      if (TIPS.has(a)) {
+      if (how.tips.has(a)) {
         const [x, y] = place(a, reach);
         c.set(x, y, lit ? "L" : "G");
       }
@@ -56,7 +80,7 @@ export function fringe(piece: Piece): Img {
     for (let y = 0; y < T; y++) {
       for (let x = 0; x < T; x++) {
         const d = Math.hypot(Math.abs(x - cx) + 0.5, Math.abs(y - cy) + 0.5);
-        if (d <= ROUND) c.set(x, y, d > ROUND - 1 ? (lit ? "L" : "g") : "G");
+        if (d <= ROUND) c.set(x, y, d > ROUND - 1 ? (lit ? "L" : how.shade) : "G");
       }
     }
   };
@@ -64,8 +88,14 @@ export function fringe(piece: Piece): Img {
   // Edges facing up or left catch the light.
   if (along) side(along, piece === "s" || piece === "e");
   else corner(piece.endsWith("w") ? 0 : E, piece.startsWith("n") ? 0 : E, piece.startsWith("s"));
-  return c.flat(`fringe_${piece}`);
+  return c.flat(`${name}_${piece}`);
 }
+
+/** The lawn creeping over a path. */
+export const fringe = (piece: Piece): Img => creep(piece, PATH_CREEP, "fringe");
+
+/** A meadow's ragged edge creeping onto the jungle floor and the thicket. */
+export const gfringe = (piece: Piece): Img => creep(piece, JUNGLE_CREEP, "gfringe");
 
 // ---- Layered edges: the walkway's face and the spring's rim ----
 

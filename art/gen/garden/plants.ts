@@ -6,11 +6,11 @@ import type { Img } from "../../../scripts/art/image.ts";
 import { Cells, pick, seeded } from "./cells.ts";
 
 /** Light to dark. */
-type Ramp = readonly [string, string, string, string];
+export type Ramp = readonly [string, string, string, string];
 
-const LEAVES: Ramp = ["L", "G", "g", "d"];
+export const LEAVES: Ramp = ["L", "G", "g", "d"];
 
-interface Clump {
+export interface Clump {
   x: number;
   y: number;
   r: number;
@@ -37,7 +37,7 @@ function boundsOf(clumps: readonly Clump[]): Bounds {
  * every build draws the same crown. A positive `bias` lightens the whole crown (young, sunny
  * leaves), a negative one darkens it.
  */
-function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bias = 0): Cells {
+export function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bias = 0): Cells {
   const rnd = seeded(seed);
   const all = boundsOf(clumps);
   const mine = new Set<string>();
@@ -77,15 +77,15 @@ function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bia
 }
 
 /** Bark from light to dark, left to right across the trunk. */
-type Bark = readonly [string, string, string];
-const WOOD: Bark = ["o", "B", "b"];
+export type Bark = readonly [string, string, string];
+export const WOOD: Bark = ["o", "B", "b"];
 const BIRCH: Bark = ["W", "w", "s"];
 
 /**
  * A trunk from row `top` down to `base`, `w` wide and centred on `cx` (a half column for even
  * widths), flaring over its last rows to `baseW` so its roots spread across the solid.
  */
-function trunk(c: Cells, cx: number, top: number, base: number, w: number, baseW: number, bark: Bark, seed: number): Cells {
+export function trunk(c: Cells, cx: number, top: number, base: number, w: number, baseW: number, bark: Bark, seed: number): Cells {
   const rnd = seeded(seed);
   const flare = Math.max(1, Math.ceil((baseW - w) / 2) * 2);
   for (let y = top; y <= base; y++) {
@@ -197,7 +197,7 @@ export function treeC(): Img {
 // ---- Bushes ----
 
 /** Blossoms or berries: a bright cell, its shade below and a glint, at seeded places on the bush. */
-function dots(c: Cells, n: number, seed: number, bright: string, shade: string, glint?: string): Cells {
+export function dots(c: Cells, n: number, seed: number, bright: string, shade: string, glint?: string): Cells {
   const rnd = seeded(seed);
   let placed = 0;
   for (let tries = 0; placed < n && tries < n * 40; tries++) {
