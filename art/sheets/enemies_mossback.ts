@@ -15,7 +15,8 @@ const LOOKS: Record<string, Look> = {
   stun_1: { eyes: "dizzy_2", mouth: "tongue", crystal: "bright_1", headX: 1 },
   cured_0: { eyes: "asleep", mouth: "smile", crystal: "gone", head: 1 },
   cured_1: { eyes: "asleep", mouth: "smile", crystal: "gone", head: 1, shell: 1 },
-  charge: { eyes: "angry", mouth: "shut", crystal: "static_0", head: 2, shell: 1 },
+  // Head down, teeth set, the shell pitched forward over it.
+  charge: { eyes: "angry", mouth: "grit", crystal: "static_0", head: 1, shell: 2 },
   gulp: { eyes: "wide", mouth: "puffed", crystal: "static_1" },
 };
 

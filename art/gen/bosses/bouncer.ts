@@ -38,6 +38,8 @@ export interface Pose {
   arms?: { front: Arm; back: Arm } | "crossed";
   chest?: Chest;
   visor?: Visor;
+  /** The near knee drawn in front of the body: kneeling, or a knee raised high. */
+  kneeOver?: boolean;
 }
 
 const STEEL = "wsSx";
@@ -45,7 +47,7 @@ const FAR_STEEL = "sSxx";
 const VEST = "vnNN";
 const BOOT = "SxNN";
 
-/** A standing leg from its hip: straight down, the foot flat under it. */
+/** A standing leg from its hip: straight down, the foot flat under it, its sole on the row above the frame's last (the ink's). */
 export const stand = (x: number, lift = 0): Leg => ({ knee: [x, 32 - lift / 2], foot: [x - 0.5, 36 - lift] });
 
 function leg(s: Sketch, hip: Pt, l: Leg, far: boolean): void {
@@ -56,8 +58,8 @@ function leg(s: Sketch, hip: Pt, l: Leg, far: boolean): void {
   s.stamp(["x"], Math.floor(l.knee[0]), Math.floor(l.knee[1]));
   // a boot with its toe to the left, where it faces
   const [fx, fy] = l.foot;
-  s.shape(box(Math.round(fx - 5), Math.round(fy - 3), 9, 5, 2), far ? "xNNN" : BOOT, { lit: 1, shade: 1, seam: "N" });
-  s.stamp([far ? "SSSS" : "wsss"], Math.round(fx - 4), Math.round(fy - 3));
+  s.shape(box(Math.round(fx - 5), Math.round(fy - 4), 9, 5, 2), far ? "xNNN" : BOOT, { lit: 1, shade: 1, seam: "N" });
+  s.stamp([far ? "SSSS" : "wsss"], Math.round(fx - 4), Math.round(fy - 4));
 }
 
 function arm(s: Sketch, shoulder: Pt, a: Arm, far: boolean): void {
@@ -181,9 +183,10 @@ export function bouncer(p: Pose, what: string): Img {
   else arm(s, shoulderB, { elbow: [33 + dx, 21 + dy], fist: [33 + dx, 23 + dy] }, true);
   pauldron(s, shoulderB, true);
   leg(s, [24 + dx, 29 + dy], p.back, true);
-  leg(s, [16 + dx, 29 + dy], p.front, false);
+  if (!p.kneeOver) leg(s, [16 + dx, 29 + dy], p.front, false);
   torso(s, dx, dy, p.chest ?? "plate");
-  head(s, [19 + dx + hx, 2 + dy + hy], p.visor ?? "glare");
+  if (p.kneeOver) leg(s, [16 + dx, 29 + dy], p.front, false);
+  head(s, [19 + dx + hx, 3 + dy + hy], p.visor ?? "glare");
   if (arms === "crossed") crossed(s, dx, dy);
   else arm(s, shoulderF, arms.front, false);
   pauldron(s, shoulderF, false);

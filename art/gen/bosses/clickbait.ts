@@ -3,7 +3,7 @@
 // of teeth underneath and the Swarm's fins; it faces left. Its body fills the 22x22 box two
 // pixels above the frame's bottom, the cap and lure above and before it.
 import type { Img } from "../../../scripts/art/image.ts";
-import { box, ellipse, union } from "../portraits/shape.ts";
+import { box, ellipse, inter, union } from "../portraits/shape.ts";
 import { Sketch } from "./sketch.ts";
 
 export const SIZE = 32;
@@ -22,31 +22,18 @@ export interface Look {
 }
 
 // Faces on the glass, 14x10, over the white screen ("." leaves the glass).
+const EYES = [
+  "..............",
+  "..MM.....MM...",
+  ".M..M...M..M..",
+  "..KK......KK..",
+  ".KWKK....KWKK.",
+  ".KKKK....KKKK.",
+];
+
 const FACES: Record<Face, readonly string[]> = {
-  grin: [
-    "..............",
-    "..MM.....MM...",
-    ".M..M...M..M..",
-    "..KK......KK..",
-    ".KWKK....KWKK.",
-    ".KKKK....KKKK.",
-    "..............",
-    ".MMMMMMMMMMMM.",
-    "..MWWWWWWWWM..",
-    "...MMMMMMMM...",
-  ],
-  talk: [
-    "..............",
-    "..MM.....MM...",
-    ".M..M...M..M..",
-    "..KK......KK..",
-    ".KWKK....KWKK.",
-    ".KKKK....KKKK.",
-    "...MMMMMMMM...",
-    "..MWWWWWWWWM..",
-    "..MrrrrrrrrM..",
-    "...MMMMMMMM...",
-  ],
+  grin: [...EYES, "..............", ".MMMMMMMMMMMM.", "..MWWWWWWWWM..", "...MMMMMMMM..."],
+  talk: [...EYES, "...MMMMMMMM...", "..MWWWWWWWWM..", "..MrrrrrrrrM..", "...MMMMMMMM..."],
   loading_0: [
     "......Ps......",
     ".....P..s.....",
@@ -165,7 +152,8 @@ export function clickbait(look: Look, what: string): Img {
   // the set's body behind the glass, deeper on the side turned away
   s.shape(box(20, 9 + sink, 7, 15, 2), "sSxx", { lit: 1, shade: 1 });
   // the jaw: a navy hull with a row of teeth, jutting forward
-  s.shape(union(box(5, 22 + sink, 21, 8 - sink, 3), ellipse(8, 25 + sink, 4, 4.5)), "vnNN", { lit: 1, shade: 2, seam: "N" });
+  const jaw = inter(union(box(5, 22 + sink, 21, 8 - sink, 3), ellipse(8, 25 + sink, 4, 4.5)), (_, y) => y < SIZE - 2);
+  s.shape(jaw, "vnNN", { lit: 1, shade: 2, seam: "N" });
   s.stamp(["W.W.W.W.W.W.W.W.W", ".W.W.W.W.W.W.W.W."], 6, 23 + sink);
   s.stamp(["HH", "YY"], 20, 26 + sink);
   screen(s, 5, 9 + sink, look.face);
@@ -211,7 +199,7 @@ export function cork(tilt: 0 | 1, what: string): Img {
     : [".KK....KK.", "KWK...KWK.", "KKK...KKK.", "..........", "..MMMMMM..", "...MWWM...", "....MM...."];
   s.stamp(face, 3, 4);
   // torn wires and a spark of the Swarm's pink
-  s.stamp(tilt ? ["R..Y.", ".R.Y.", "..P.."] : [".R..Y", ".R.Y.", "P...."], 5, 13);
+  s.stamp(tilt ? ["R..Y.", ".P.Y."] : [".R..Y", "P..Y."], 5, 13);
   s.stamp(["M"], tilt ? 12 : 3, 1);
   return s.inked(what);
 }

@@ -30,7 +30,7 @@ export const SIGN_H = 16;
 /** The trap: FREE over EXIT between marquee lights, down-arrows either side, on two legs. */
 export function freeExit(what: string): Img {
   const s = new Sketch(SIGN_W, SIGN_H);
-  for (const x of [6, 24]) s.shape(box(x, 12, 2, 4), "sSxx", { lit: 1, shade: 1 });
+  for (const x of [6, 24]) s.shape(box(x, 12, 2, 3), "sSxx", { lit: 1, shade: 1 });
   s.shape(box(1, 1, SIGN_W - 2, 12, 1), "vnNN", { lit: 1, shade: 1 });
   const free = words("FREE", "H");
   const exit = words("EXIT", "H");

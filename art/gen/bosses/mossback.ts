@@ -12,7 +12,7 @@ export const H = 40;
 const CX = W / 2;
 
 export type Eyes = "glare" | "blink" | "angry" | "wide" | "dizzy" | "dizzy_2" | "asleep";
-export type Mouth = "shut" | "open" | "open_wide" | "puffed" | "tongue" | "smile";
+export type Mouth = "shut" | "open" | "open_wide" | "puffed" | "tongue" | "smile" | "grit";
 export type Crystal = "static_0" | "static_1" | "bright_0" | "bright_1" | "gone";
 
 export interface Look {
@@ -115,9 +115,10 @@ function crystalOn(s: Sketch, x: number, dy: number, c: Crystal): void {
 
 /** A stumpy front leg like a tree stump, toenails at the front. */
 function foot(s: Sketch, fx: number, lift: number): void {
-  s.shape(union(box(fx - 4.5, 28 - lift, 9, 11, 3), ellipse(fx, 36.5 - lift, 5.5, 3)), SKIN, { lit: 1, shade: 2, seam: "x" });
-  s.stamp(["S.S.S", "xSxSx"], Math.round(fx - 2), 33 - lift);
-  s.stamp(["w.w.w"], Math.round(fx - 2), 38 - lift);
+  s.shape(union(box(fx - 4.5, 28 - lift, 9, 9, 4), ellipse(fx, 35 - lift, 5.5, 3.5)), SKIN, { lit: 1, shade: 2, seam: "x" });
+  // wrinkles round the ankle, three broad toenails
+  s.stamp(["S...S", ".SSS."], Math.round(fx - 2), 31 - lift);
+  s.stamp(["W.W.W", "w.w.w"], Math.round(fx - 2), 36 - lift);
 }
 
 const EYES: Record<Eyes, readonly string[]> = {
@@ -137,6 +138,7 @@ const MOUTHS: Record<Mouth, readonly string[]> = {
   smile: ["...........", "x.........x", ".xx.....xx.", "...xxxxx...", "..........."],
   tongue: ["...........", "xx.......xx", "..xxxxxxx..", "....RRr....", ".....r....."],
   puffed: ["...........", "...........", "...xxxxx...", "...........", "..........."],
+  grit: ["...........", "xxxxxxxxxxx", "xWxWxWxWxWx", ".xxxxxxxxx.", "..........."],
   open: ["..xxxxxxx..", ".xKKKKKKKx.", ".xKKrrrKKx.", "..xKRRRKx..", "...xxxxx..."],
   open_wide: [".xxxxxxxxx.", "xKKKKKKKKKx", "xKKKrrrKKKx", "xKKrRRRrKKx", ".xKRRRRRKx.", "..xxxxxxx.."],
 };
@@ -145,7 +147,8 @@ const MOUTHS: Record<Mouth, readonly string[]> = {
 function headOn(s: Sketch, x: number, dy: number, look: Look): void {
   const wide = look.mouth === "puffed" ? 1.5 : 0;
   const open = look.mouth.startsWith("open") ? 1 : 0;
-  const head = union(ellipse(x, 30.5 + dy, 10 + wide, 7), ellipse(x, 34.5 + dy + open, 8.5 + wide, 4.5));
+  // the chin stops a row short of the frame's bottom, where the ink goes
+  const head = inter(union(ellipse(x, 30.5 + dy, 10 + wide, 7), ellipse(x, 34.5 + dy + open, 8.5 + wide, 4.5)), (_, y) => y < H - 1);
   s.shape(head, SKIN, { lit: 1, shade: 2, seam: "x" });
   // wrinkles across the crown
   s.stamp(["S.......S", ".S.....S."], x - 5, 25 + dy);
