@@ -146,7 +146,8 @@ const HEAD: Record<Visor, readonly string[]> = {
   dizzy_2: [".M..P.P.", "M.M..M.."],
   off: ["........", "........"],
   flicker: ["....M...", "........"],
-  teal: ["cC..cC..", "C..c...c"],
+  // MOD's own eyes, the cyan arcs of its face on the station's screens
+  teal: [".cCc.cCc", "c...c..."],
   glitch: ["PP..cC..", "MM.M..c."],
 };
 
@@ -162,7 +163,6 @@ function head(s: Sketch, [x, y]: Pt, visor: Visor): void {
   // the visor band, dark glass, turned towards the left
   s.shape(box(x - 6, y + 4, 10, 4, 1), "nNNN", { lit: 1, shade: 0 });
   s.stamp(HEAD[visor], x - 5, y + 5);
-  if (visor === "teal") s.stamp(["........", "........"], x - 5, y + 5).stamp([".cCc.cCc", "c...c..."], x - 6, y + 5);
   // jaw plate, a grille
   s.stamp(["xsxsxs"], x - 5, y + 9);
   // the earpiece and its cord down to the collar

@@ -11,7 +11,7 @@ export const H = 40;
 /** The feet point's column: the frame's bottom centre. */
 const CX = W / 2;
 
-export type Eyes = "glare" | "blink" | "angry" | "wide" | "dizzy" | "dizzy_2" | "asleep";
+export type Eyes = "glare" | "angry" | "wide" | "dizzy" | "dizzy_2" | "asleep";
 export type Mouth = "shut" | "open" | "open_wide" | "puffed" | "tongue" | "smile" | "grit";
 export type Crystal = "static_0" | "static_1" | "bright_0" | "bright_1" | "gone";
 
@@ -37,7 +37,7 @@ const SHELL = "oBbb";
 export function mossback(look: Look, what: string): Img {
   const s = new Sketch(W, H);
   const sw = look.sway ?? 0;
-  const sh = (look.shell ?? 0) + 0;
+  const sh = look.shell ?? 0;
   const [liftL, liftR] = look.lift ?? [0, 0];
   const x = CX + sw;
 
@@ -124,7 +124,6 @@ function foot(s: Sketch, fx: number, lift: number): void {
 const EYES: Record<Eyes, readonly string[]> = {
   // 13 wide: the left eye, a gap, the right eye; under heavy brows
   glare: ["SSSS.....SSSS", ".xxxx...xxxx.", ".KKRK...KRKK.", "..KK.....KK.."],
-  blink: ["SSSS.....SSSS", ".............", ".xxxx...xxxx.", "............."],
   angry: ["xS.........Sx", ".xSS.....SSx.", "..KRK...KRK..", "...K.....K..."],
   wide: ["SSS.......SSS", ".WWW.....WWW.", "WWKWW...WWKWW", ".WWW.....WWW."],
   dizzy: [".............", "K.K.......K.K", ".K.........K.", "K.K.......K.K"],
@@ -156,7 +155,7 @@ function headOn(s: Sketch, x: number, dy: number, look: Look): void {
   // the beak of a nose
   s.stamp([".ww.", "wssS", ".SS."], x - 2, 31 + dy);
   const mouth = MOUTHS[look.mouth];
-  const my = look.mouth === "open_wide" ? 33 : look.mouth === "open" ? 34 : 34;
-  s.stamp(mouth, x - 6, my + dy);
+  // the widest maw opens a row higher, so the mouth point stays in its throat
+  s.stamp(mouth, x - 6, (look.mouth === "open_wide" ? 33 : 34) + dy);
   if (look.mouth === "puffed") s.stamp(["ww.........ww", "w...........w"], x - 7, 32 + dy);
 }
