@@ -78,8 +78,3 @@ export const inter =
   (...masks: Mask[]): Mask =>
   (x, y) =>
     masks.every((m) => m(x, y));
-
-export const minus =
-  (a: Mask, b: Mask): Mask =>
-  (x, y) =>
-    a(x, y) && !b(x, y);
