@@ -61,3 +61,20 @@ export function fill(pix: Pix, mask: Mask, ramp: string, s: Shading = {}): Pix {
   }
   return pix;
 }
+
+/** A round-ended stroke from (x0, y0) to (x1, y1), r thick either side: limbs. */
+export const capsule =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Mask =>
+  (x, y) => {
+    const [px, py] = [x + 0.5 - x0, y + 0.5 - y0];
+    const [dx, dy] = [x1 - x0, y1 - y0];
+    const len2 = dx * dx + dy * dy;
+    const t = len2 ? Math.max(0, Math.min(1, (px * dx + py * dy) / len2)) : 0;
+    const [ex, ey] = [px - t * dx, py - t * dy];
+    return ex * ex + ey * ey <= r * r;
+  };
+
+export const inter =
+  (...masks: Mask[]): Mask =>
+  (x, y) =>
+    masks.every((m) => m(x, y));
