@@ -43,12 +43,22 @@ export type RoofColour = keyof typeof ROOFS;
 /** Stone block lengths course by course, each course's lengths adding up to the same period. */
 export const COURSES: readonly (readonly number[])[] = [[11, 9, 12], [6, 13, 8, 5], [14, 10, 8], [4, 12, 9, 7]];
 
+/** How stone is laid: course height (its last row the joint), block lengths course by course, colours. */
+export interface Masonry {
+  course: number;
+  /** Shifts the joints, so pieces side by side keep one pattern. */
+  from?: number;
+  courses?: readonly (readonly number[])[];
+  tones?: Tones;
+  joint?: string;
+}
+
 /**
- * Dressed stone in courses `course` rows tall (the last row the joint), block lengths from
- * `courses` in turn; each block is lit along its top and left, and every few blocks one is a
- * shade darker. `from` shifts the joints, so pieces side by side keep one pattern.
+ * Dressed stone in courses, block lengths from `courses` in turn; each block is lit along its
+ * top and left, and every few blocks one is a shade darker.
  */
-export function ashlar(c: Canvas, x: number, y: number, w: number, h: number, course: number, from = 0, courses = COURSES, t: Tones = SAND): Canvas {
+export function ashlar(c: Canvas, x: number, y: number, w: number, h: number, m: Masonry): Canvas {
+  const { course, from = 0, courses = COURSES, tones: t = SAND, joint = JOINT } = m;
   const period = courses[0].reduce((a, b) => a + b, 0);
   for (let yy = 0; yy < h; yy++) {
     const row = yy % course;
@@ -60,7 +70,7 @@ export function ashlar(c: Canvas, x: number, y: number, w: number, h: number, co
       while (along >= lengths[n]) along -= lengths[n++];
       const dark = (k * 3 + n * 5) % 7 === 0;
       let l = dark ? t.shade : t.body;
-      if (row === course - 1 || along === lengths[n] - 1) l = JOINT;
+      if (row === course - 1 || along === lengths[n] - 1) l = joint;
       else if (row === 0 || along === 0) l = dark ? t.body : t.lit;
       c.px(x + xx, y + yy, l);
     }

@@ -96,16 +96,15 @@ export const barrel = (): FrameSpec =>
     c.ellipse(7.5, 3, 4.5, 2, "B").ellipse(7.5, 3, 3.5, 1.2, "o").hline(5, 3, 5, "B").px(4, 2, "E");
   });
 
-// A wooden crate: boards lit on top, a frame round its front and a brace across it.
+// A wooden crate: boards lit on its lid, a frame round its front of planks, a nail at each corner.
 export const crate = (): FrameSpec =>
   standing("crate", 18, 18, (c) => {
-    c.rect(2, 1, 14, 5, "o").hline(2, 1, 14, "E");
-    for (const y of [3, 5]) c.hline(2, y, 14, "B");
+    c.rect(2, 1, 14, 5, "o").hline(2, 1, 14, "E").hline(2, 3, 14, "B").hline(2, 5, 14, "B").vline(15, 1, 5, "B");
     c.rect(2, 6, 14, 11, "B");
-    c.rect(2, 6, 14, 2, "b").rect(2, 15, 14, 2, "b").rect(2, 6, 2, 11, "b").rect(14, 6, 2, 11, "b");
-    c.hline(2, 6, 14, "o").vline(2, 6, 11, "o");
-    for (let k = 0; k < 8; k++) c.px(4 + k + (k >> 2), 14 - k, "o").px(5 + k + (k >> 2), 14 - k, "b");
-    c.hline(4, 10, 10, "B");
+    for (const y of [9, 12]) c.hline(4, y, 10, "b").hline(4, y + 1, 10, "o");
+    c.rect(2, 6, 14, 2, "o").hline(2, 7, 14, "B").rect(2, 15, 14, 2, "b").hline(2, 15, 14, "B");
+    c.rect(2, 6, 2, 11, "o").vline(3, 8, 7, "B").rect(14, 6, 2, 11, "b");
+    for (const [x, y] of [[3, 7], [14, 7], [3, 15], [14, 15]]) c.px(x, y, "s");
   });
 
 /** A sheet pinned to the board: paper, lines of writing, a pin on top. */

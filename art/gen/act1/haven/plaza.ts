@@ -1,8 +1,9 @@
 // Haven's plaza: the settlers' houses along the top of it, the fountain in its middle and
 // the two market stalls, the fruit seller's and the garden tools'.
 import type { FrameSpec } from "../../../types.ts";
-import { Canvas, SAND, WOOD, ashlar, door, shutters, standing, window } from "./kit.ts";
+import { Canvas, WOOD, ashlar, door, shutters, standing, window } from "./kit.ts";
 import { frontGable, gableRoof, hipRoof } from "./skyline.ts";
+import { centred } from "../../station/kit.ts";
 
 /** A house: its roof over rows 1 to 38, its front wall on rows 40 to 66, 3 to 62 across. */
 const ROOF_BOTTOM = 38;
@@ -17,15 +18,17 @@ function doorstep(c: Canvas, x: number, w: number): void {
   c.px(x + w + 2, 49, "x").rect(x + w + 1, 50, 3, 3, "H").px(x + w + 3, 51, "Y").px(x + w + 3, 52, "Y").hline(x + w + 1, 53, 3, "x");
 }
 
-/** Timber framing over white plaster: a beam along the top and foot, posts and braces. */
+/** Timber framing over white plaster: beams along the top and foot, posts, a rail under the windows and braces below it. */
 function timbered(c: Canvas): void {
-  c.rect(WALL_X, WALL_TOP, WALL_W, WALL_FOOT - WALL_TOP + 1, "W");
-  c.rect(WALL_X + 20, WALL_TOP, WALL_W - 20, WALL_FOOT - WALL_TOP + 1, "w");
-  c.vline(WALL_X + WALL_W - 1, WALL_TOP, WALL_FOOT - WALL_TOP + 1, "s");
+  const h = WALL_FOOT - WALL_TOP + 1;
+  c.rect(WALL_X, WALL_TOP, WALL_W, h, "W");
+  c.rect(WALL_X + 22, WALL_TOP, WALL_W - 22, h, "w");
   c.rect(WALL_X, WALL_TOP, WALL_W, 2, "b").hline(WALL_X, WALL_TOP + 1, WALL_W, "B");
   c.rect(WALL_X, WALL_FOOT - 2, WALL_W, 3, "b").hline(WALL_X, WALL_FOOT - 2, WALL_W, "B");
-  for (const x of [WALL_X, WALL_X + 21, WALL_X + 42, WALL_X + WALL_W - 2]) c.rect(x, WALL_TOP, 2, WALL_FOOT - WALL_TOP, "b").vline(x, WALL_TOP, WALL_FOOT - WALL_TOP, "B");
-  for (let k = 0; k < 8; k++) c.px(WALL_X + 45 + k, WALL_TOP + 10 + k, "b").px(WALL_X + 56 - k, WALL_TOP + 10 + k, "b");
+  for (const x of [WALL_X, WALL_X + 20, WALL_X + WALL_W - 2]) c.rect(x, WALL_TOP, 2, h - 2, "b").vline(x, WALL_TOP, h - 2, "B");
+  c.hline(WALL_X + 22, 57, WALL_W - 24, "b");
+  for (let k = 0; k < 6; k++) c.px(WALL_X + 23 + k, 63 - k, "b").px(WALL_X + WALL_W - 4 - k, 63 - k, "b");
+  c.rect(WALL_X + 38, 58, 2, 6, "b");
 }
 
 /** The house front's door and two windows over the spot where its flower box stands. */
@@ -53,7 +56,7 @@ export const houseB = (): FrameSpec =>
     c.rect(28, 10, 8, 13, "w").vline(28, 10, 13, "W").vline(35, 10, 13, "s");
     window(c, 29, 12, 6, 8);
     for (let k = 0; k < 6; k++) c.hline(31 - k, 4 + k, 2 + 2 * k, "n").px(31 - k, 4 + k, "v").px(32 + k, 4 + k, "N");
-    ashlar(c, WALL_X, WALL_TOP, WALL_W, WALL_FOOT - WALL_TOP + 1, 6, 7, [[8, 9, 7, 8], [5, 10, 9, 8], [9, 8, 7, 8]], SAND);
+    ashlar(c, WALL_X, WALL_TOP, WALL_W, WALL_FOOT - WALL_TOP + 1, { course: 6, from: 7, courses: [[8, 9, 7, 8], [5, 10, 9, 8], [9, 8, 7, 8]] });
     c.vline(WALL_X, WALL_TOP, WALL_FOOT - WALL_TOP + 1, "E").vline(WALL_X + WALL_W - 1, WALL_TOP, WALL_FOOT - WALL_TOP + 1, "f");
     c.hline(WALL_X, WALL_TOP, WALL_W, "f");
     // An arched door of planks.
@@ -175,7 +178,7 @@ export const stallA = (): FrameSpec =>
     c.hline(43, 21, 4, "H").hline(42, 22, 5, "Y").px(42, 21, "H").px(46, 23, "O").hline(43, 23, 3, "Y").px(42, 20, "G");
     // The sign.
     c.rect(12, 33, 28, 9, "o").hline(12, 33, 28, "E").vline(39, 33, 9, "b").hline(12, 41, 28, "B");
-    c.text(15, 35, "CLOSED", "b");
+    centred(c, 26, 35, "CLOSED", "b");
     c.px(13, 32, "x").px(38, 32, "x");
   });
 
@@ -196,7 +199,7 @@ export const stallB = (): FrameSpec =>
     c.rect(6, 22, 5, 2, "w").px(5, 22, "W").px(11, 22, "s").hline(12, 22, 4, "B").px(15, 22, "b");
     // The sign.
     c.rect(11, 33, 30, 9, "W").hline(11, 33, 30, "W").vline(40, 33, 9, "s").hline(11, 41, 30, "w");
-    c.text(14, 35, "TROWEL", "v");
+    centred(c, 26, 35, "TROWEL", "v");
     c.px(12, 32, "x").px(39, 32, "x");
   });
 

@@ -153,13 +153,13 @@ export const tower = (): FrameSpec =>
     c.rect(12, 72, 24, 3, "s").hline(12, 72, 24, "w").vline(12, 72, 3, "W").vline(35, 72, 3, "x").hline(13, 74, 22, "S");
     c.px(17, 73, "C").px(30, 73, "C");
     // The stone the steel rises out of, the light running on up through it, and the plinth.
-    ashlar(c, 12, 90, 24, 22, 6, 3, [[7, 10, 7], [4, 8, 6, 6], [9, 7, 8]]);
+    ashlar(c, 12, 90, 24, 22, { course: 6, from: 3, courses: [[7, 10, 7], [4, 8, 6, 6], [9, 7, 8]] });
     rounded(c, 12, 90, 24, 22);
     c.hline(11, 88, 26, "E").hline(11, 89, 26, "f").vline(11, 88, 2, "E");
     lightBand(c, 17, 90, 110);
     lightBand(c, 29, 90, 110);
     c.hline(11, 111, 26, "E");
-    ashlar(c, sx + 1, 112, sw - 2, 19, 6, 2);
+    ashlar(c, sx + 1, 112, sw - 2, 19, { course: 6, from: 2 });
     rounded(c, sx + 1, 112, sw - 2, 19);
     c.hline(sx + 1, 112, sw - 2, "E");
     // The door into the Core: steel, a cyan panel beside it.

@@ -4,7 +4,7 @@
 import type { FrameSpec } from "../../../types.ts";
 import { madeFrame } from "../../coverage/kit.ts";
 import { ink } from "../../swarm/ink.ts";
-import { Canvas, NAVY, ROOFS, ashlar, flowerRow, rounded, standing, tiles } from "./kit.ts";
+import { Canvas, NAVY, ROOFS, SAND, ashlar, flowerRow, rounded, standing, tiles, type Tones } from "./kit.ts";
 
 /** The wall's battlements repeat every 16 px, so its pieces join into one wall. */
 const MERLON = 16;
@@ -17,7 +17,7 @@ const isMerlon = (x: number): boolean => {
  * A stretch of wall w wide from row `top`: merlons with gaps for the guards to look
  * through, a lit coping, courses of stone and a plinth; its foot on row `foot`.
  */
-function wallFace(c: Canvas, x0: number, w: number, top: number, foot: number, from = 0): void {
+function wallFace(c: Canvas, x0: number, w: number, top: number, foot: number, from = 0, stone: Tones = SAND): void {
   for (let x = x0; x < x0 + w; x++) {
     const a = (x + from) % MERLON;
     if (!isMerlon(x + from)) {
@@ -28,15 +28,18 @@ function wallFace(c: Canvas, x0: number, w: number, top: number, foot: number, f
     c.px(x, top, a === 12 ? "e" : "E");
   }
   c.hline(x0, top + 6, w, "E").hline(x0, top + 7, w, "e").hline(x0, top + 8, w, "f");
-  ashlar(c, x0, top + 9, w, foot - top - 11, 8, from + 5);
+  ashlar(c, x0, top + 9, w, foot - top - 11, { course: 8, from: from + 5, tones: stone, joint: "F" });
   c.hline(x0, foot - 2, w, "E").hline(x0, foot - 1, w, "f").hline(x0, foot, w, "F");
 }
+
+/** The wall's courses, a shade darker than the gatehouse's so the gate stands out. */
+const WALL_STONE: Tones = { lit: "e", body: "f", shade: "F" };
 
 /** One piece of the town wall, 32 wide, seamless with its neighbours: inked top and foot only. */
 export const hwall = (): FrameSpec =>
   madeFrame("hwall", 32, 56, () => {
     const c = new Canvas(32, 56);
-    wallFace(c, 0, 32, 1, 54);
+    wallFace(c, 0, 32, 1, 54, 0, WALL_STONE);
     // Moss where the stones meet the damp ground.
     for (const [x, y] of [[4, 53], [5, 53], [5, 52], [19, 53], [20, 53], [27, 53], [21, 46], [22, 46]]) c.px(x, y, "G");
     c.px(4, 52, "L").px(20, 52, "L");
@@ -59,7 +62,7 @@ const TOWER_COURSES = [[5, 6, 5], [3, 7, 6], [6, 5, 5], [8, 8]];
 function tower(c: Canvas, x: number, right: boolean): void {
   const w = 16;
   // The drum: stone courses, lit down its left and darker round to its right.
-  ashlar(c, x, 14, w, 85, 6, right ? 9 : 3, TOWER_COURSES);
+  ashlar(c, x, 14, w, 85, { course: 6, from: right ? 9 : 3, courses: TOWER_COURSES });
   c.hline(x, 96, w, "E").hline(x, 97, w, "f").hline(x, 98, w, "F");
   rounded(c, x, 14, w, 85);
   // A slit window and a little round one above it.
@@ -171,6 +174,19 @@ export const gateOpen = (): FrameSpec =>
     passage(c);
   });
 
+// Haven's mark: the Server Core sending out its signal, gold, lit on its left.
+const EMBLEM = [
+  "..H.HY.Y..",
+  ".H..HY..Y.",
+  "H..HHYY..Y",
+  "H..HHYY..Y",
+  ".H..HY..Y.",
+  "..H.HY.Y..",
+  "....HY....",
+  "...HHYY...",
+  "..HHHYYY..",
+]
+
 /** Haven's banner: navy with gold trim, the Server Core's tower and its signal on it, hung from a rod. */
 export const banner = (): FrameSpec =>
   standing("banner", 16, 24, (c) => {
@@ -190,11 +206,7 @@ export const banner = (): FrameSpec =>
       c.px(3, y, "Y").px(12, y, "Y");
       if (n > 0) c.px(8 - n - 1, y, "Y").px(7 + n + 1, y, "Y");
     }
-    c.hline(4, 18, 3, "Y").hline(9, 18, 3, "Y").hline(7, 19, 2, "Y");
-    // The tower, sending its signal both ways.
-    c.vline(7, 7, 9, "H").vline(8, 7, 9, "Y");
-    c.hline(6, 12, 4, "Y").px(6, 12, "H").hline(5, 15, 6, "Y").hline(5, 14, 6, "H");
-    c.px(5, 8, "H").px(4, 9, "H").px(4, 10, "H").px(10, 8, "Y").px(11, 9, "Y").px(11, 10, "Y");
+    c.rows(3, 6, EMBLEM);
   });
 
 /** A wooden box of flowers, red, yellow, white, orange and blue, leaves over its rim. */
