@@ -141,6 +141,31 @@ export function door(c: Canvas, x: number, y: number, w: number, h: number, knob
   return c;
 }
 
+/** A dormer: a little gable roof over a window, standing out of a roof's slope. */
+export function dormer(c: Canvas, x: number, y: number, colour: RoofColour): void {
+  const t = ROOFS[colour];
+  c.rect(x + 1, y + 4, 8, 7, "w").vline(x + 1, y + 4, 7, "W").vline(x + 8, y + 4, 7, "s");
+  c.rect(x + 3, y + 6, 4, 4, "N").px(x + 3, y + 6, "v").vline(x + 5, y + 6, 4, "b").hline(x + 3, y + 8, 4, "b");
+  for (let k = 0; k < 5; k++) {
+    c.hline(x + 4 - k, y + k, 2 + 2 * k, k === 4 ? t.shade : t.body);
+    c.px(x + 4 - k, y + k, t.lit).px(x + 5 + k, y + k, t.shade);
+  }
+}
+
+/** A stone chimney with a dark mouth. */
+export function chimney(c: Canvas, x: number, y: number, h: number): void {
+  c.rect(x, y, 6, h, "e").vline(x, y, h, "E").vline(x + 5, y, h, "f");
+  c.hline(x - 1, y, 8, "E").hline(x - 1, y + 1, 8, "f").rect(x + 1, y, 4, 1, "F");
+  for (let yy = y + 4; yy < y + h; yy += 4) c.hline(x + 1, yy, 4, "f");
+}
+
+/** A lantern with its hook at (x + 1, y - 1): an iron cap and foot round warm glass. */
+export function lantern(c: Canvas, x: number, y: number): Canvas {
+  c.px(x + 1, y - 1, "x").hline(x, y, 3, "x");
+  c.rect(x, y + 1, 3, 3, "H").px(x + 2, y + 2, "Y").px(x + 2, y + 3, "Y");
+  return c.hline(x, y + 4, 3, "x");
+}
+
 /** Flower heads: petals and the eye in the middle. */
 const BLOOMS: ReadonlyArray<readonly [string, string]> = [["R", "H"], ["H", "O"], ["W", "Y"], ["O", "H"], ["c", "W"]];
 

@@ -1,7 +1,7 @@
 // Haven's plaza: the settlers' houses along the top of it, the fountain in its middle and
 // the two market stalls, the fruit seller's and the garden tools'.
 import type { FrameSpec } from "../../../types.ts";
-import { Canvas, WOOD, ashlar, door, shutters, standing, window } from "./kit.ts";
+import { Canvas, WOOD, ashlar, chimney, door, dormer, lantern, shutters, standing, window } from "./kit.ts";
 import { frontGable, gableRoof, hipRoof } from "./skyline.ts";
 import { centred } from "../../station/kit.ts";
 
@@ -15,7 +15,7 @@ const WALL_W = 60;
 /** A stone step and a lantern by a door. */
 function doorstep(c: Canvas, x: number, w: number): void {
   c.rect(x - 1, WALL_FOOT - 1, w + 2, 2, "s").hline(x - 1, WALL_FOOT - 1, w + 2, "w");
-  c.px(x + w + 2, 49, "x").rect(x + w + 1, 50, 3, 3, "H").px(x + w + 3, 51, "Y").px(x + w + 3, 52, "Y").hline(x + w + 1, 53, 3, "x");
+  lantern(c, x + w + 1, 49);
 }
 
 /** Timber framing over white plaster: beams along the top and foot, posts, a rail under the windows and braces below it. */
@@ -43,19 +43,21 @@ function front(c: Canvas, curtain: string, doorAt = 8): void {
 export const houseA = (): FrameSpec =>
   standing("house_a", 64, 68, (c) => {
     gableRoof(c, 1, ROOF_BOTTOM, "red", 3);
-    c.rect(46, 0, 6, 12, "e").vline(46, 0, 12, "E").vline(51, 0, 12, "f").hline(45, 0, 8, "E").hline(45, 1, 8, "f").rect(47, 0, 4, 1, "F");
+    chimney(c, 46, 1, 11);
     window(c, 27, 14, 10, 10);
     timbered(c);
     front(c, "R");
+    // The baker's sign on an iron arm over the door: a loaf.
+    c.hline(5, 42, 10, "x").px(5, 43, "x").px(14, 43, "x");
+    c.rect(8, 43, 8, 5, "o").hline(8, 43, 8, "E").vline(15, 43, 5, "b").hline(8, 47, 8, "B");
+    c.hline(10, 44, 4, "e").rect(9, 45, 6, 1, "f").px(10, 45, "e").px(13, 45, "e").hline(10, 46, 4, "F");
   });
 
 // A stone house with green shutters under a blue hipped roof and a dormer.
 export const houseB = (): FrameSpec =>
   standing("house_b", 64, 68, (c) => {
     hipRoof(c, 1, ROOF_BOTTOM, "blue", 30);
-    c.rect(28, 10, 8, 13, "w").vline(28, 10, 13, "W").vline(35, 10, 13, "s");
-    window(c, 29, 12, 6, 8);
-    for (let k = 0; k < 6; k++) c.hline(31 - k, 4 + k, 2 + 2 * k, "n").px(31 - k, 4 + k, "v").px(32 + k, 4 + k, "N");
+    dormer(c, 27, 12, "blue");
     ashlar(c, WALL_X, WALL_TOP, WALL_W, WALL_FOOT - WALL_TOP + 1, { course: 6, from: 7, courses: [[8, 9, 7, 8], [5, 10, 9, 8], [9, 8, 7, 8]] });
     c.vline(WALL_X, WALL_TOP, WALL_FOOT - WALL_TOP + 1, "E").vline(WALL_X + WALL_W - 1, WALL_TOP, WALL_FOOT - WALL_TOP + 1, "f");
     c.hline(WALL_X, WALL_TOP, WALL_W, "f");
@@ -67,6 +69,13 @@ export const houseB = (): FrameSpec =>
     for (const x of [30, 46]) {
       window(c, x, 45, 10, 9);
       shutters(c, x, 45, 10, 9);
+    }
+    // Ivy up the corner, a jungle that got into town.
+    for (let y = 41; y <= 65; y++) {
+      const x = 59 + Math.round(Math.sin(y * 0.7) * 1.5);
+      c.px(x, y, y % 3 ? "G" : "g");
+      if (y % 4 === 0) c.px(x - 1, y, "L").px(x - 2, y + 1, "G");
+      if (y % 5 === 2) c.px(x + 1, y, "L");
     }
   });
 
@@ -81,8 +90,10 @@ export const houseC = (): FrameSpec =>
     door(c, 8, 49, 11, 16);
     c.rect(9, 50, 9, 13, "v").vline(9, 50, 13, "c").vline(17, 50, 13, "n").hline(9, 56, 9, "n").px(16, 57, "H");
     doorstep(c, 8, 11);
-    window(c, 30, 45, 10, 9, "Y");
-    window(c, 46, 45, 10, 9, "Y");
+    window(c, 30, 45, 10, 9, "c");
+    window(c, 46, 45, 10, 9, "c");
+    // A stovepipe through the tiles.
+    c.rect(46, 6, 3, 12, "s").vline(46, 6, 12, "w").vline(48, 6, 12, "S").hline(45, 5, 5, "S").hline(45, 6, 5, "x");
   });
 
 // The fountain: a round stone basin of clear water with the Bolts thrown in for luck, a

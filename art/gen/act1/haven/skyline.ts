@@ -2,7 +2,7 @@
 // Core, a tower of stone and steel with cyan light running up it and the planet's biggest
 // antenna on top.
 import type { FrameSpec } from "../../../types.ts";
-import { Canvas, ROOFS, STEEL, ashlar, rounded, standing, tiles, type RoofColour } from "./kit.ts";
+import { Canvas, ROOFS, STEEL, ashlar, chimney, dormer, rounded, standing, tiles, type RoofColour } from "./kit.ts";
 
 type Span = readonly [number, number];
 const between = (a: number, b: number): Span => [Math.round(a), Math.round(b) - Math.round(a) + 1];
@@ -44,24 +44,6 @@ export function hipRoof(c: Canvas, top: number, bottom: number, colour: RoofColo
     const [a, n] = span(y);
     c.px(a, y, t.lit).px(a + 1, y, t.lit).px(a + n - 1, y, t.shade).px(a + n - 2, y, t.shade);
   }
-}
-
-/** A dormer: a little gable roof over a window, standing out of a roof's slope. */
-function dormer(c: Canvas, x: number, y: number, colour: RoofColour): void {
-  const t = ROOFS[colour];
-  c.rect(x + 1, y + 4, 8, 7, "w").vline(x + 1, y + 4, 7, "W").vline(x + 8, y + 4, 7, "s");
-  c.rect(x + 3, y + 6, 4, 4, "N").px(x + 3, y + 6, "v").vline(x + 5, y + 6, 4, "b").hline(x + 3, y + 8, 4, "b");
-  for (let k = 0; k < 5; k++) {
-    c.hline(x + 4 - k, y + k, 2 + 2 * k, k === 4 ? t.shade : t.body);
-    c.px(x + 4 - k, y + k, t.lit).px(x + 5 + k, y + k, t.shade);
-  }
-}
-
-/** A stone chimney with a dark mouth. */
-function chimney(c: Canvas, x: number, y: number, h: number): void {
-  c.rect(x, y, 6, h, "e").vline(x, y, h, "E").vline(x + 5, y, h, "f");
-  c.hline(x - 1, y, 8, "E").hline(x - 1, y + 1, 8, "f").rect(x + 1, y, 4, 1, "F");
-  for (let yy = y + 4; yy < y + h; yy += 4) c.hline(x + 1, yy, 4, "f");
 }
 
 /**

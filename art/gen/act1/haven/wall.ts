@@ -4,7 +4,7 @@
 import type { FrameSpec } from "../../../types.ts";
 import { madeFrame } from "../../coverage/kit.ts";
 import { ink } from "../../swarm/ink.ts";
-import { Canvas, NAVY, ROOFS, SAND, ashlar, flowerRow, rounded, standing, tiles, type Tones } from "./kit.ts";
+import { Canvas, NAVY, ROOFS, SAND, ashlar, flowerRow, lantern, rounded, standing, tiles, type Tones } from "./kit.ts";
 
 /** The wall's battlements repeat every 16 px, so its pieces join into one wall. */
 const MERLON = 16;
@@ -82,9 +82,7 @@ function tower(c: Canvas, x: number, right: boolean): void {
   }
   c.px(Math.floor(cx), 0, "Y").px(Math.ceil(cx), 0, "Y");
   // A lantern on an iron arm, on the side facing the gateway.
-  const lx = right ? x - 3 : x + w;
-  c.hline(right ? x - 1 : x + w, 60, 1, "x");
-  c.rect(lx, 61, 3, 1, "x").rect(lx, 62, 3, 3, "H").px(lx + 2, 63, "Y").px(lx + 2, 64, "Y").hline(lx, 65, 3, "x");
+  lantern(c, right ? x - 3 : x + w, 61);
 }
 
 /** The gatehouse without what fills the gateway: towers, the arch's stones and the sign. */
