@@ -118,7 +118,8 @@ export const fountain = (): FrameSpec =>
     for (const [x, y] of [[12, 28], [13, 28], [34, 30], [35, 30], [20, 32], [39, 28]]) c.px(x, y, "C");
     for (const [x, y] of [[15, 30], [30, 32], [37, 29], [10, 30]]) c.px(x, y, "Y");
     c.px(24, 28, "H").px(31, 27, "H");
-    c.hline(8, 26, 36, "v").hline(10, 25, 32, "v");
+    // The basin's far inner wall, in its own shade.
+    c.hline(8, 26, 36, "f").hline(11, 25, 30, "f");
     // The column and its bowl.
     c.rect(23, 14, 6, 16, "e").vline(23, 14, 16, "E").vline(28, 14, 16, "f").hline(22, 24, 8, "E").hline(22, 25, 8, "f");
     c.ellipse(cx, 13, 10, 3, (x) => (x < 20 ? "E" : x > 31 ? "f" : "e"));
