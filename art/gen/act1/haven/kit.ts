@@ -5,7 +5,7 @@ import { PALETTE } from "../../../palette.ts";
 import { getRgb } from "../../../../scripts/art/image.ts";
 import { Canvas, type Tones } from "../../furniture/canvas.ts";
 
-export { Canvas, GOLD, GREEN, NAVY, PALE, RED, STEEL, TEAL, WOOD, standing, type Tones } from "../../furniture/canvas.ts";
+export { Canvas, NAVY, PALE, STEEL, WOOD, standing, type Tones } from "../../furniture/canvas.ts";
 
 /** Haven's stone: a pale sandstone, with the darker joints between its blocks. */
 export const SAND: Tones = { lit: "E", body: "e", shade: "f" };
@@ -14,7 +14,7 @@ export const JOINT = "F";
 const LETTER = new Map(Object.entries(PALETTE).map(([l, rgb]) => [rgb, l]));
 
 /** Each drawn pixel of the box swapped by `map`, letter for letter. */
-export function relight(c: Canvas, x: number, y: number, w: number, h: number, map: Readonly<Record<string, string>>): Canvas {
+function relight(c: Canvas, x: number, y: number, w: number, h: number, map: Readonly<Record<string, string>>): Canvas {
   for (let yy = y; yy < y + h; yy++) {
     for (let xx = x; xx < x + w; xx++) {
       const l = LETTER.get(getRgb(c.img, xx, yy));
@@ -132,12 +132,12 @@ export function shutters(c: Canvas, x: number, y: number, w: number, h: number, 
 }
 
 /** A plank door: boards lit on their left edges, a dark band at top and foot, a brass knob. */
-export function door(c: Canvas, x: number, y: number, w: number, h: number, knobLeft = false): Canvas {
+export function door(c: Canvas, x: number, y: number, w: number, h: number): Canvas {
   c.rect(x, y, w, h, "B");
   for (let xx = x; xx < x + w; xx += 3) c.vline(xx, y, h, "o");
   c.vline(x + w - 1, y, h, "b").hline(x, y, w, "b");
   c.hline(x, y + 2, w, "b").hline(x, y + h - 3, w, "b");
-  c.px(knobLeft ? x + 1 : x + w - 2, y + (h >> 1) + 1, "H");
+  c.px(x + w - 2, y + (h >> 1) + 1, "H");
   return c;
 }
 
@@ -184,7 +184,7 @@ export function flowerRow(c: Canvas, x: number, y: number, w: number, first = 0)
   let k = first;
   for (let cx = x + 2; cx < x + w - 1; cx += 4) {
     const [petal, eye] = BLOOMS[k++ % BLOOMS.length];
-    const cy = y - 3 + ((k >> 0) % 2);
+    const cy = y - 3 + (k % 2);
     c.px(cx, cy - 1, petal).px(cx - 1, cy, petal).px(cx + 1, cy, petal).px(cx, cy + 1, petal).px(cx, cy, eye);
   }
   return c;

@@ -96,7 +96,7 @@ export const roofTan = (): FrameSpec =>
   });
 
 /** The tower's foot: its solid's box, which its base fills exactly. */
-export const TOWER_SOLID = [10, 116, 28, 16] as const;
+const TOWER_SOLID = [10, 116, 28, 16] as const;
 
 /** A cyan light band running up the shaft, brighter in its middle. */
 function lightBand(c: Canvas, x: number, y0: number, y1: number): void {

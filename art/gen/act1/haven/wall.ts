@@ -47,7 +47,7 @@ export const hwall = (): FrameSpec =>
   });
 
 // The gatehouse: 80 wide, its gateway at (26, 64, 28, 34) from the picture's top-left.
-export const GATEWAY = [26, 64, 28, 34] as const;
+const GATEWAY = [26, 64, 28, 34] as const;
 const [GX, GY, GW, GH] = GATEWAY;
 const ARCH_R = GW / 2;
 const ARCH_CX = GX + (GW - 1) / 2;
