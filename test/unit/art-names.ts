@@ -410,9 +410,10 @@ export const SIZES: Array<[SheetName, string, Size]> = [
   ...rows("props_act1", { w: 80 }, ["gate_shut", "gate_open"]),
   ["props_act1", "boulder_cracked", least(32, 26)],
   ["props_act1", "log_big", least(44, 19)],
-  ["props_act1", "tower", least(42, 132)],
+  // Their solids end on their last rows: the tower's (10, 116, 28, 16), the booth's [2, 30, 30, 12].
+  ["props_act1", "tower", { minW: 42, h: 132 }],
   ["props_act1", "flowerbox", least(31, 13)],
-  ["props_act1", "booth", least(34, 48)],
+  ["props_act1", "booth", at(34, 42)],
   ["props_act1", "cart", least(50, 42)],
   ["props_act1", "barrel", least(14, 19)],
   ["props_act1", "crate", least(17, 18)],
