@@ -59,6 +59,8 @@ function window4(c: Canvas, x: number, y: number, w: number, h: number): void {
   }
 }
 
+const MOSS = ["..LG....", ".LGGGg..", "GGgGggGg", ".g.gg.g."];
+
 /**
  * The farmhouse: a slate roof with a brick chimney and a dormer, cream clapboard walls on a
  * stone footing, a red door with a lamp beside it, shuttered windows with flower boxes. The
@@ -70,6 +72,8 @@ export function farmhouse(c: Canvas): void {
   const EAVE = 54;
   // Roof, from the ridge cap down to the fascia board under the eaves.
   slates(c, L, R, 12, EAVE - 1, 31);
+  // Moss in the shade of the lower courses.
+  for (const [mx, my] of [[10, 48], [29, 50], [68, 47], [88, 50]] as const) c.rows(mx, my, MOSS);
   c.hline(L, 9, R - L + 1, "w").hline(L, 10, R - L + 1, "s").hline(L, 11, R - L + 1, "S");
   for (let x = L; x <= R; x += 6) c.px(x, 10, "S");
   c.vline(L, 9, EAVE - 9, "o").vline(L + 1, 9, EAVE - 9, "B").vline(R - 1, 9, EAVE - 9, "B").vline(R, 9, EAVE - 9, "b");
@@ -173,7 +177,9 @@ export function barn(c: Canvas): void {
     const bottom = x < L || x > R ? Math.min(42, top + ROOF_T - 1) : top + ROOF_T - 1;
     for (let y = top; y <= bottom; y++) {
       const d = y - top;
-      const face = left ? (d === 0 ? "w" : d % 4 === 3 ? "S" : "s") : d === 0 ? "s" : d % 4 === 3 ? "x" : "S";
+      // Shingles in courses along the slope, their joints staggered.
+      const joint = d % 4 !== 0 && (x + Math.floor(d / 4) * 2) % 4 === 0;
+      const face = left ? (d === 0 ? "w" : d % 4 === 3 || joint ? "S" : "s") : d === 0 ? "s" : d % 4 === 3 || joint ? "x" : "S";
       c.px(x, y, d >= ROOF_T - 2 ? (left ? "W" : "w") : face);
     }
   }
@@ -185,7 +191,9 @@ export function barn(c: Canvas): void {
   c.rect(hx + 4, 38, 9, 4, "Y").hline(hx + 4, 38, 9, "H").px(hx + 12, 39, "O").px(hx + 12, 40, "O");
   trim(c, hx, 30, 20, 20);
   c.rect(49, 24, 6, 5, "B").hline(49, 24, 6, "o").vline(49, 24, 5, "o").rect(51, 26, 2, 2, "b");
-  c.vline(52, 29, 4, "S").px(51, 33, "S").px(53, 33, "S").px(52, 34, "S");
+  c.vline(52, 29, 5, "S").px(51, 34, "S").px(53, 34, "S").px(52, 35, "S").px(51, 33, "s");
+  // A horseshoe over the doors, for luck.
+  c.rows(49, 55, ["S..S", "s..S", ".sS."]);
   // The double doors on their track.
   c.rect(29, 60, 46, 3, "S").hline(29, 60, 46, "s");
   doorLeaf(c, 31, 63, 21, 39);

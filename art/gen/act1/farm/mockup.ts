@@ -153,3 +153,5 @@ save("yard.png", room);
 save("view-house-3x.png", scale(view(40, 20), 3));
 save("view-barn-3x.png", scale(view(340, 0), 3));
 save("view-fields-3x.png", scale(view(340, 280), 3));
+save("view-hives-3x.png", scale(view(448, 100), 3));
+save("view-1x.png", view(250, 60));
