@@ -5,11 +5,12 @@ import type { Canvas } from "../../furniture/canvas.ts";
 import { seeded } from "../../coverage/rand.ts";
 import { STEEL, darker, drum, inEllipse, lighter, roundShade } from "../../industrial/draw.ts";
 import { words } from "../../cast/pic.ts";
+import { facing } from "../../garden/stones.ts";
+import { WOOD } from "../../tiles/pix.ts";
 
 /**
  * Slate courses 4 rows tall, joints staggered from one course to the next, each slate's lip
- * in shade; here and there a slate catches the light or sits darker, so the roof is not a
- * ruled pattern.
+ * in shade; here and there a slate sits darker, so the roof is not a ruled pattern.
  */
 function slates(c: Canvas, x0: number, x1: number, y0: number, y1: number, seed: number): void {
   const rnd = seeded(seed);
@@ -43,7 +44,7 @@ function window4(c: Canvas, x: number, y: number, w: number, h: number): void {
   c.rect(x - 5, y, 4, h, "G").vline(x - 5, y, h, "L").vline(x - 2, y, h, "g");
   c.rect(x + w + 1, y, 4, h, "G").vline(x + w + 1, y, h, "L").vline(x + w + 4, y, h, "g");
   for (const sx of [x - 5, x + w + 1]) for (let yy = y + 2; yy < y + h - 1; yy += 3) c.hline(sx + 1, yy, 2, "g");
-  c.panel(x - 1, y - 1, w + 2, h + 2, { lit: "o", body: "B", shade: "b" });
+  c.panel(x - 1, y - 1, w + 2, h + 2, WOOD);
   c.rect(x, y, w, h, "c");
   c.rect(x, y, w, Math.floor(h / 2), "C");
   c.px(x, y, "W").px(x + 1, y, "W").px(x, y + 1, "W");
@@ -51,7 +52,7 @@ function window4(c: Canvas, x: number, y: number, w: number, h: number): void {
   c.vline(x + Math.floor(w / 2), y, h, "o").hline(x, y + Math.floor(h / 2), w, "o");
   // The flower box, its flowers spilling over the top.
   const by = y + h + 1;
-  c.panel(x - 2, by, w + 4, 4, { lit: "o", body: "B", shade: "b" });
+  c.panel(x - 2, by, w + 4, 4, WOOD);
   for (let i = 0; i < w + 2; i++) {
     const fx = x - 1 + i;
     c.px(fx, by - 1, i % 3 === 1 ? "g" : "G");
@@ -117,7 +118,7 @@ export function farmhouse(c: Canvas): void {
     }
   }
   // The door, its frame, a stone step and the lamp.
-  c.panel(46, 68, 16, 26, { lit: "o", body: "B", shade: "b" });
+  c.panel(46, 68, 16, 26, WOOD);
   c.rect(48, 70, 12, 24, "R").vline(48, 70, 24, "O").vline(59, 70, 24, "r");
   c.rect(50, 73, 8, 5, "c").rect(50, 73, 8, 2, "C").px(50, 73, "W");
   c.panel(50, 81, 3, 10, { lit: "R", body: "r", shade: "r" }).panel(55, 81, 3, 10, { lit: "R", body: "r", shade: "r" });
@@ -240,15 +241,11 @@ export function silo(c: Canvas): void {
       c.px(x, y, darker(STEEL, body)).px(x, y + 1, lighter(STEEL, body));
     }
   }
-  // The domed cap, lit at the top-left, its rim a shade darker where it meets the drum.
+  // The domed cap, lit at the top-left, its rim darkest where it meets the drum.
   for (let y = 1; y <= 13; y++) {
     for (let x = x0; x <= x1; x++) {
       if (!inEllipse(x, y, cx, 13, rx, 12.5)) continue;
-      // Lit as a dome: its face turned to the light at the top-left is the brightest.
-      const nx = (x - cx) / rx;
-      const ny = (y - 13) / 12.5;
-      const nz = Math.sqrt(Math.max(0, 1 - nx * nx - ny * ny));
-      const light = -0.55 * nx - 0.55 * ny + 0.63 * nz;
+      const light = facing((x - cx) / rx, (y - 13) / 12.5);
       c.px(x, y, light > 0.97 ? CAP.glint : light > 0.5 ? CAP.lit : light > 0.25 ? CAP.shade : CAP.deep);
     }
   }

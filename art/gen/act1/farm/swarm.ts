@@ -1,6 +1,7 @@
 // The Swarm's things on the farm, drawn by code: the nest pulsing on the barn roof. Magenta
 // and pink are theirs alone.
 import type { Canvas } from "../../furniture/canvas.ts";
+import { facing } from "../../garden/stones.ts";
 
 interface P {
   x: number;
@@ -75,9 +76,8 @@ export function nest(beat: number): (c: Canvas) => void {
           const nx = (x - k.x) / (r + 0.5);
           const ny = (y - k.y) / (r * 0.85 + 0.5);
           if (nx * nx + ny * ny > 1) continue;
-          const nz = Math.sqrt(Math.max(0, 1 - nx * nx - ny * ny));
-          const light = -0.5 * nx - 0.6 * ny + 0.62 * nz - (y - cy) * 0.015;
-          let i = light > 0.72 ? 0 : light > 0.2 ? 1 : light > -0.35 ? 2 : 3;
+          const light = facing(nx, ny) - (y - cy) * 0.015;
+          let i = light > 0.84 ? 0 : light > 0.42 ? 1 : light > -0.1 ? 2 : 3;
           // Wavy layers of the papery shell, a shade darker along each lip.
           if ((y - Math.round(1.3 * Math.sin(x * 0.7 + k.x))) % 4 === 0) i = Math.min(3, i + 1);
           c.px(x, y, SHADES[i]);

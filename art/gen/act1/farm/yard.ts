@@ -2,17 +2,18 @@
 // pump, the woodpile and the washing line. Each is painted without its ink (thin marks such
 // as the line and the rope go on over it) and stands on its solid's rows.
 import type { Canvas } from "../../furniture/canvas.ts";
+import { isOpaque } from "../../../../scripts/art/image.ts";
 import { darker, drum, inEllipse, roundShade, type Paint } from "../../industrial/draw.ts";
+import { WOOD } from "../../tiles/pix.ts";
 
 const STONE: Paint = { glint: "w", lit: "w", body: "s", shade: "S", deep: "x" };
-const WOOD = { lit: "o", body: "B", shade: "b" };
 
 /** Stones in courses 3 rows tall, joints staggered, shaded round the drum column by column. */
 function stonework(c: Canvas, x0: number, x1: number, y0: number, y1: number): void {
   for (let y = y0; y <= y1; y++) {
     const course = Math.floor((y - y0) / 3);
     for (let x = x0; x <= x1; x++) {
-      if (!c.img.data[(y * c.w + x) * 4 + 3]) continue;
+      if (!isOpaque(c.img, x, y)) continue;
       const tone = roundShade(STONE, (x - x0) / (x1 - x0));
       const joint = (y - y0) % 3 === 2 || (x - x0 + course * 3) % 6 === 0;
       c.px(x, y, joint ? darker(STONE, tone) : tone);
