@@ -1,7 +1,8 @@
 // Review pictures for Fernside Farm, not part of the build:
-//   npx tsx art/gen/act1/farm/mockup.ts [outDir]      (default /tmp/farm)
-// props.png: every farm frame on grass, 1:1 and 3x; yard.png: the farm as the room lays
-// it out (ground, props, chickens), 1:1, with two 320x180 views at 3x.
+//   npx tsx art/gen/act1/farm/mockup.ts [outDir] [--green]      (default /tmp/farm)
+// props-1x.png and props-3x.png: every farm frame on grass; frames/: each one zoomed in;
+// yard.png: the farm at 1:1 as the room lays it out (ground, props, chickens), the nest up
+// and the crops glitched, or, with --green, cleared; view-*.png: 320x180 views of it.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { buildSheetFrames } from "../../../../scripts/art/build.ts";
@@ -10,7 +11,9 @@ import { encodePng } from "../../../../scripts/art/png.ts";
 import { seeded } from "../../coverage/rand.ts";
 import { farm } from "../farm.ts";
 
-const out = resolve(process.argv[2] ?? "/tmp/farm");
+const args = process.argv.slice(2);
+const out = resolve(args.find((a) => !a.startsWith("--")) ?? "/tmp/farm");
+const cleared = args.includes("--green");
 mkdirSync(out, { recursive: true });
 const act1 = buildSheetFrames("props_act1");
 const garden = buildSheetFrames("tiles_garden");
@@ -71,9 +74,12 @@ const map = Array.from({ length: H }, () => Array<string>(W).fill("g"));
 const fill = (x0: number, y0: number, x1: number, y1: number, c: string) => {
   for (let y = y0; y <= y1; y++) for (let x = x0; x <= x1; x++) map[y][x] = c;
 };
-fill(0, 0, 47, 1, "X"), fill(0, 30, 47, 31, "X"), fill(0, 0, 1, 31, "X"), fill(46, 0, 47, 13, "X"), fill(46, 18, 47, 31, "X");
-fill(3, 12, 14, 19, "s"), fill(24, 19, 34, 27, "s");
-fill(4, 9, 29, 10, "d"), fill(28, 9, 29, 16, "d"), fill(28, 15, 47, 16, "d");
+const RECTS: Array<[number, number, number, number, string]> = [
+  [0, 0, 47, 1, "X"], [0, 30, 47, 31, "X"], [0, 0, 1, 31, "X"], [46, 0, 47, 13, "X"], [46, 18, 47, 31, "X"],
+  [3, 12, 14, 19, "s"], [24, 19, 34, 27, "s"],
+  [4, 9, 29, 10, "d"], [28, 9, 29, 16, "d"], [28, 15, 47, 16, "d"],
+];
+for (const r of RECTS) fill(...r);
 const rnd = seeded(7);
 const variants: Record<string, [Map<string, Img>, string[]]> = {
   g: [garden, ["grass_0", "grass_1", "grass_0", "grass_2", "grass_3"]],
@@ -100,7 +106,7 @@ const put = (img: Img, x: number, y: number, depth = y + img.h) => puts.push({ i
 const prop = (n: string, x: number, y: number, depth?: number) => put(get(act1, n), x, y, depth);
 const flat = (n: string, x: number, y: number) => put(get(gprops, n), x, y, -1);
 
-const glitched = process.argv.includes("--green") ? "crop" : "crop_glitch";
+const cropFrame = cleared ? "crop" : "crop_glitch";
 prop("farmhouse", 60, 30);
 prop("barn", 410, 20);
 prop("silo", 522, 38);
@@ -110,7 +116,13 @@ const blocked = (x: number, y: number) =>
   [...PYLONS.map(([px, py]) => [px - 2, py, 22, 36]), [454, 350, 20, 38]].some(([bx, by, bw, bh]) => x < bx + bw && x + 16 > bx && y < by + bh && y + 16 > by);
 let crops = 0;
 for (const [x0, x1, rows] of [[3, 14, [12, 14, 16, 18]], [24, 34, [19, 21, 23, 25, 27]]] as const) {
-  for (const r of rows) for (let c = x0; c <= x1; c++) if (!blocked(c * 16, r * 16)) (prop(glitched, c * 16, r * 16), crops++);
+  for (const r of rows) {
+    for (let c = x0; c <= x1; c++) {
+      if (blocked(c * 16, r * 16)) continue;
+      prop(cropFrame, c * 16, r * 16);
+      crops++;
+    }
+  }
 }
 for (let x = 48; x <= 224; x += 16) {
   if (x !== 128 && x !== 144) prop("fence_h", x, 174);
@@ -128,9 +140,10 @@ prop("mailbox", 704, 202);
 for (const [x, y] of [[576, 128], [672, 404], [48, 384]]) put(get(gprops, "rock_m"), x, y);
 put(get(gprops, "tree_a"), 330, 230);
 put(get(gprops, "tree_c"), 620, 110);
-flat("flowers_yellow", 272, 112), flat("flowers_pink", 336, 192), flat("flowers_red", 624, 384);
+flat("flowers_yellow", 272, 112);
+flat("flowers_pink", 336, 192);
+flat("flowers_red", 624, 384);
 for (const [x, y] of [[208, 96], [560, 192], [352, 448], [128, 416], [672, 336]]) put(get(gprops, "tall_grass"), x, y, y + 12);
-const cleared = process.argv.includes("--green");
 if (!cleared) {
   prop("nest_0", 430, 6, 140);
   PYLONS.forEach(([x, y]) => prop("pylon", x, y));
