@@ -27,7 +27,11 @@ const LIGHT = (() => {
   return [x / n, y / n, z / n] as const;
 })();
 
-function facing(nx: number, ny: number): number {
+/**
+ * How squarely a rounded thing faces the light at the top-left, -1 to 1, at (nx, ny) across
+ * its outline (each -1 to 1, the top-left negative).
+ */
+export function facing(nx: number, ny: number): number {
   const z = Math.sqrt(Math.max(0, 1 - nx * nx - ny * ny));
   // The top of a stone seen from above and in front faces up the screen and toward us.
   return nx * LIGHT[0] + ny * LIGHT[1] + z * LIGHT[2];
