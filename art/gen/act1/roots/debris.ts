@@ -9,6 +9,9 @@ import { blob, block, crackRun, inkedOn, JOINT, leaf, overlay, strand, taper, ty
 /** Fallen wall stone: a little lighter than the walls it came from, so it reads against them. */
 const FALLEN: Ramp3 = ["s", "S", "x"];
 
+/** A shade below the boulders' white: this is the dome's old stone. */
+const aged = (layer: Cells): Cells => layer.each((x, y, l) => (l === "W" || l === "w") && layer.set(x, y, l === "W" ? "w" : "s"));
+
 /**
  * A heap of fallen stone over the box (x, y, w, h): dark backfill, then rough stones and a few
  * squared blocks laid from the back (top) of the heap to its front, each rimmed where it lies
@@ -32,21 +35,23 @@ function heap(c: Cells, x: number, y: number, w: number, h: number, seed: number
       } else {
         stone(layer, { cx, cy, rx: 3.4 + rnd() * 2.4, ry: 3 + rnd() * 1.8, facets: 3, seed: seed + r * 17 + k });
       }
-      // Keep inside the box's columns, and a shade below the boulders' white: this is old stone.
-      layer.each((lx, ly, l) => {
-        if (l === ".") return;
-        if (lx < x || lx >= x + w || ly >= y + h) layer.set(lx, ly, ".");
-        else if (l === "W" || l === "w") layer.set(lx, ly, l === "W" ? "w" : "s");
-      });
+      // Keep inside the box's columns.
+      layer.each((lx, ly, l) => l !== "." && (lx < x || lx >= x + w || ly >= y + h) && layer.set(lx, ly, "."));
+      aged(layer);
       overlay(c, layer, JOINT);
     }
   }
   return c;
 }
 
-/** Chips of stone lying flat about the floor: a lit top and a dark foot, no ink. */
-function chips(c: Cells, points: ReadonlyArray<readonly [number, number, number]>): Cells {
-  for (const [x, y, w] of points) c.rect(x, y, w, 1, "s").rect(x, y + 1, w, 1, "x");
+/** Stones lying about the floor, [x, y, size] each: rough, lit on top, shaded dark under; flat, so no ink. */
+function scatter(c: Cells, stones: ReadonlyArray<readonly [number, number, number]>, seed: number): Cells {
+  stones.forEach(([x, y, r], i) => {
+    const layer = stone(new Cells(c.w, c.h), { cx: x, cy: y, rx: r, ry: r * 0.8, facets: r > 2 ? 3 : 1, seed: seed + i });
+    // The stone's underside, where it sits on the floor.
+    layer.each((lx, ly, l) => l !== "." && layer.get(lx, ly + 1) === "." && c.get(lx, ly + 1) === "." && c.set(lx, ly + 1, "x"));
+    overlay(c, aged(layer), "x");
+  });
   return c;
 }
 
@@ -68,12 +73,7 @@ export function rubbleSide(): Img {
 /** The doorway cleared: stones shoved against its jambs and flung out over the floor, the way between clear. */
 export function rubbleSideOpen(): Img {
   const c = new Cells(24, 76);
-  block(c, 9, 12, 8, 6, 2, { ramp: FALLEN, seed: 1460, edge: null });
-  block(c, 16, 14, 7, 5, 2, { ramp: FALLEN, seed: 1461, edge: null });
-  block(c, 10, 67, 7, 6, 2, { ramp: FALLEN, seed: 1462, edge: null });
-  block(c, 17, 66, 6, 7, 2, { ramp: FALLEN, seed: 1463, edge: null });
-  block(c, 2, 69, 5, 4, 2, { ramp: FALLEN, seed: 1464, edge: null });
-  chips(c, [[3, 16, 2], [1, 22, 3], [5, 62, 2], [1, 58, 2], [12, 20, 2], [19, 63, 2]]);
+  scatter(c, [[12, 15, 3.6], [19, 17, 3.2], [15, 20, 2], [4, 17, 1.6], [2, 21, 1.2], [13, 70, 3.6], [19, 68, 3.4], [5, 71, 2.6], [2, 61, 1.4], [7, 64, 1.2], [20, 62, 1.6], [10, 63, 1.2]], 1460);
   return c.flat("rubble_side_open");
 }
 
@@ -92,11 +92,7 @@ export function rubbleGap(): Img {
 /** The gap cleared: its stones pushed to either side and scattered, the way through between them clear. */
 export function rubbleGapOpen(): Img {
   const c = new Cells(36, 42);
-  block(c, 3, 12, 7, 6, 2, { ramp: FALLEN, seed: 1560, edge: null });
-  block(c, 2, 30, 8, 8, 3, { ramp: FALLEN, seed: 1561, edge: null });
-  block(c, 27, 14, 7, 7, 2, { ramp: FALLEN, seed: 1562, edge: null });
-  block(c, 26, 32, 8, 7, 3, { ramp: FALLEN, seed: 1563, edge: null });
-  chips(c, [[4, 22, 2], [6, 26, 3], [28, 25, 2], [30, 28, 3], [6, 40, 2], [28, 39, 2]]);
+  scatter(c, [[6, 15, 3.4], [5, 33, 3.8], [30, 17, 3.4], [29, 35, 3.8], [7, 24, 1.6], [4, 27, 1.2], [29, 26, 1.4], [32, 29, 1.2], [8, 39, 1.4], [27, 40, 1.2]], 1560);
   return c.flat("rubble_gap_open");
 }
 

@@ -26,6 +26,12 @@ function mossOver(c: Cells, x0: number, x1: number, y0: number, y1: number, seed
   return c;
 }
 
+/** Lichen that glows faintly on the shaded flanks of old roots: a pale speck on a teal one. */
+function lichen(c: Cells, spots: ReadonlyArray<readonly [number, number]>): Cells {
+  for (const [x, y] of spots) if (c.get(x, y) !== "." && c.get(x + 1, y) !== ".") c.set(x, y, "c").set(x + 1, y, "C");
+  return c;
+}
+
 /** One big root arching out of the floor and back in, a young one looping in front of it. */
 export function rootsA(): Img {
   const c = new Cells(44, 33);
@@ -40,6 +46,7 @@ export function rootsA(): Img {
   leaf(c, "up", 39, 3);
   leaf(c, "right", 35, 0);
   c.set(22, 18, "L").set(23, 18, "G");
+  lichen(c, [[36, 22], [10, 24], [31, 10]]);
   return inkedOn(c, [4, 25, 36, 8], "roots_a");
 }
 
@@ -56,6 +63,7 @@ export function rootsB(): Img {
   strand(c, taper([[31, 11], [34, 6], [38, 4], [40, 6]], 1.4, 0.6), { grain: 27 });
   mossOver(c, 8, 37, 6, 16, 28, 0.3);
   for (const [kind, x, y] of [["up", 10, 6], ["left", 7, 8], ["right", 40, 3]] as const) leaf(c, kind, x, y);
+  lichen(c, [[28, 20], [37, 22], [9, 22]]);
   return inkedOn(c, [4, 25, 36, 8], "roots_b");
 }
 
@@ -164,22 +172,22 @@ export function rootgate(t: number, frame: number): Img {
 /** Roots creeping flat over the flagstones, moss in their crooks. Flat, so no ink. */
 export function rootmat(b: boolean): Img {
   const c = new Cells(32, 16);
-  const flat = { edge: null, ramp: ["B", "b", "b"] as Ramp3 };
+  const flat = { edge: "b", ramp: WOOD };
+  const thin = { edge: null, ramp: ["B", "b", "b"] as Ramp3 };
+  const rootlets = (pts: ReadonlyArray<ReadonlyArray<readonly [number, number]>>) => pts.forEach((p) => strand(c, taper(p, 0.8, 0.5), thin));
   if (!b) {
-    blob(c, 10, 9, 5, 3, "g", 81);
-    blob(c, 23, 6, 4, 2.5, "g", 82);
-    strand(c, taper([[0, 10], [8, 8], [16, 9], [24, 6], [31, 4]], 1.4, 0.7), flat);
-    strand(c, taper([[9, 8], [12, 13], [17, 15]], 0.9, 0.5), flat);
-    strand(c, taper([[19, 8], [22, 11], [27, 12], [31, 14]], 0.9, 0.5), flat);
-    strand(c, taper([[14, 9], [15, 4], [19, 1]], 0.8, 0.5), flat);
-    c.sprinkle("g", "G", 0.25, 83);
+    blob(c, 10, 9, 6, 3.5, "g", 81);
+    blob(c, 23, 6, 5, 3, "g", 82);
+    c.sprinkle("g", "G", 0.3, 83).sprinkle("g", "d", 0.12, 86);
+    rootlets([[[9, 9], [7, 13], [3, 15]], [[19, 8], [22, 11], [27, 12], [31, 14]], [[14, 9], [15, 4], [19, 1]], [[26, 5], [29, 8]], [[4, 10], [1, 6]]]);
+    strand(c, taper([[0, 11], [8, 9], [16, 9], [24, 6], [31, 4]], 1.9, 0.9), flat);
+    strand(c, taper([[10, 9], [12, 13], [17, 15]], 1.2, 0.6), flat);
   } else {
-    blob(c, 16, 8, 7, 3, "g", 84);
-    strand(c, taper([[2, 15], [7, 10], [14, 8], [22, 7], [30, 2]], 1.3, 0.6), flat);
-    strand(c, taper([[0, 4], [6, 5], [12, 8]], 0.9, 0.5), flat);
-    strand(c, taper([[18, 8], [21, 12], [28, 14]], 1, 0.5), flat);
-    strand(c, taper([[25, 6], [26, 2]], 0.8, 0.5), flat);
-    c.sprinkle("g", "G", 0.25, 85);
+    blob(c, 16, 8, 8, 4, "g", 84);
+    c.sprinkle("g", "G", 0.3, 85).sprinkle("g", "d", 0.12, 87);
+    rootlets([[[0, 4], [6, 5], [12, 8]], [[25, 6], [26, 2]], [[10, 10], [9, 14]], [[22, 7], [27, 5], [31, 6]]]);
+    strand(c, taper([[2, 15], [7, 11], [14, 8], [22, 7], [30, 2]], 1.8, 0.8), flat);
+    strand(c, taper([[17, 8], [21, 12], [28, 14]], 1.2, 0.6), flat);
   }
   return c.flat(b ? "rootmat_b" : "rootmat");
 }
