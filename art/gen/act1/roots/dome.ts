@@ -3,15 +3,9 @@
 import { TRANSPARENT } from "../../../palette.ts";
 import { blit, type Img } from "../../../../scripts/art/image.ts";
 import { words } from "../../cast/pic.ts";
+import { hash2 } from "../../coverage/rand.ts";
 import { Cells, seeded } from "../../garden/cells.ts";
 import { blob, block, fitBase, inkedOpen, leaf, strand, taper, type LeafKind } from "./paint.ts";
-
-/** A cheap, even hash of a cell, so patterns repeat with their period whatever the order they are drawn in. */
-const hash = (x: number, y: number, s: number): number => {
-  let h = (x * 374761393 + y * 668265263 + s * 2246822519) >>> 0;
-  h = Math.imul(h ^ (h >>> 13), 1274126177) >>> 0;
-  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
-};
 
 // --- the dome ------------------------------------------------------------------------------
 
@@ -103,13 +97,13 @@ export function dome(): Img {
   leaves.each((x, y, l) => {
     if (l === TRANSPARENT || !inside(x, y)) return;
     const edge = leaves.get(x, y - 1) === TRANSPARENT || leaves.get(x - 1, y) === TRANSPARENT;
-    c.set(x, y, edge ? "g" : hash(x, y, 7) < 0.06 ? "g" : "d");
+    c.set(x, y, edge ? "g" : hash2(x, y, 7) < 0.06 ? "g" : "d");
   });
   // Through the holes the dark inside; jagged glass left round their rims.
   c.each((x, y, l) => {
     if (!holed(x, y) || !"Nnvc".includes(l)) return;
     const rim = [[1, 0], [-1, 0], [0, 1], [0, -1], [2, 0], [-2, 0], [0, 2], [0, -2]].some(([dx, dy]) => "wsS".includes(c.get(x + dx, y + dy)));
-    c.set(x, y, rim && hash(x, y, 3) < 0.5 ? (hash(x, y, 4) < 0.3 ? "C" : "v") : "K");
+    c.set(x, y, rim && hash2(x, y, 3) < 0.5 ? (hash2(x, y, 4) < 0.3 ? "C" : "v") : "K");
   });
   // Cracks: short white runs out from a point.
   for (const [x0, y0, seed] of CRACKS) {
@@ -134,13 +128,13 @@ export function dome(): Img {
   c.rect(4, BASE, DOME_W - 8, DOME_H - BASE - 1, "N");
   let x = 5;
   for (let i = 0; x < DOME_W - 6; i++) {
-    const w = 9 + Math.floor(hash(i, 0, 5) * 7);
+    const w = 9 + Math.floor(hash2(i, 0, 5) * 7);
     const bw = Math.min(w, DOME_W - 5 - x);
     block(c, x, BASE, bw, 6, 2, { seed: 500 + i, edge: null });
     block(c, x + ((i * 5) % 7) - 3, BASE + 6, Math.min(w + 1, DOME_W - 5 - x), 6, 1, { seed: 600 + i, edge: null });
     x += bw + 1;
   }
-  for (let xx = 4; xx < DOME_W - 4; xx++) if (hash(xx, 1, 9) < 0.55) c.set(xx, DOME_H - 2, hash(xx, 2, 9) < 0.5 ? "g" : "G");
+  for (let xx = 4; xx < DOME_W - 4; xx++) if (hash2(xx, 1, 9) < 0.55) c.set(xx, DOME_H - 2, hash2(xx, 2, 9) < 0.5 ? "g" : "G");
   // The way in: a stone arch in the glass, dark inside, roots trailing over it.
   const door = { x0: 103, x1: 136, top: 64 };
   for (let yy = door.top; yy < DOME_H - 1; yy++) {
@@ -170,7 +164,7 @@ export function dome(): Img {
   for (const [kind, vx, vy] of vines) leaf(c, kind, vx, vy);
   // Moss on the lower ribs.
   c.each((xx, yy, l) => {
-    if ((l === "s" || l === "S" || l === "w") && yy > 60 && yy < BASE && hash(xx, yy, 11) < 0.3) c.set(xx, yy, hash(xx, yy, 12) < 0.5 ? "g" : "G");
+    if ((l === "s" || l === "S" || l === "w") && yy > 60 && yy < BASE && hash2(xx, yy, 11) < 0.3) c.set(xx, yy, hash2(xx, yy, 12) < 0.5 ? "g" : "G");
   });
   return c.inked("dome");
 }
@@ -214,11 +208,11 @@ function hedgeTile(): Cells {
   const order = (l: string) => ramp.indexOf(l);
   c.each((x, y, l) => {
     const below = c.get(x, y + 1);
-    if (l !== TRANSPARENT && below !== TRANSPARENT && order(below) === order(l) + 1 && hash(x, y, 21) < 0.3) c.set(x, y + 1, l);
+    if (l !== TRANSPARENT && below !== TRANSPARENT && order(below) === order(l) + 1 && hash2(x, y, 21) < 0.3) c.set(x, y + 1, l);
   });
   // The lit crown of the hedge, clipped flat in places.
   c.each((x, y, l) => {
-    if (l !== TRANSPARENT && c.get(x, y - 1) === TRANSPARENT && y < 8) c.set(x, y, hash(x, y, 22) < 0.7 ? "L" : "G");
+    if (l !== TRANSPARENT && c.get(x, y - 1) === TRANSPARENT && y < 8) c.set(x, y, hash2(x, y, 22) < 0.7 ? "L" : "G");
   });
   return c;
 }
@@ -235,7 +229,7 @@ export function hedge(end: boolean): Img {
       const inset = y < R ? Math.round(R - Math.sqrt(R * R - (R - y) * (R - y))) : 0;
       for (let x = 0; x <= inset; x++) c.set(x, y, TRANSPARENT);
       if (c.get(inset + 1, y) !== TRANSPARENT) c.set(inset + 1, y, y < 20 ? "L" : "G");
-      if (c.get(inset + 2, y) !== TRANSPARENT && y > 4 && hash(0, y, 33) < 0.5) c.set(inset + 2, y, "G");
+      if (c.get(inset + 2, y) !== TRANSPARENT && y > 4 && hash2(0, y, 33) < 0.5) c.set(inset + 2, y, "G");
     }
   }
   return inkedOpen(c, end ? "hedge_l" : "hedge");
@@ -280,7 +274,11 @@ function overgrow(c: Cells, x0: number, seed: number, ivy: boolean): Cells {
     strand(c, taper([[x0 + 13, 98], [x0 + 12, 84], [x0 + 14, 66], [x0 + 12, 48], [x0 + 13, 30]], 1, 0.6), { ramp: ["g", "d", "d"], edge: null });
     for (let y = 34; y < 96; y += 7) leaf(c, y % 2 ? "left" : "right", x0 + 10 + (y % 3), y);
   } else {
-    strand(c, [[x0 + 5, 99, 2.2], [x0 + 5, 90, 1.8], [x0 + 4, 78, 1.5], [x0 + 5, 64, 1.2], [x0 + 4, 52, 0.9]], { grain: seed });
+    // A root up from the ground, wandering over the stones, a shoot off it.
+    strand(c, [[x0 + 4, 99, 2], [x0 + 8, 91, 1.6], [x0 + 5, 81, 1.4], [x0 + 9, 71, 1.2], [x0 + 6, 61, 1], [x0 + 9, 53, 0.8]], { grain: seed });
+    strand(c, taper([[x0 + 8, 76], [x0 + 12, 72], [x0 + 13, 67]], 0.9, 0.6), { grain: seed + 1 });
+    leaf(c, "right", x0 + 12, 64);
+    leaf(c, "left", x0 + 6, 50);
   }
   return c;
 }
