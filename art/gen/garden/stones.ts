@@ -9,7 +9,7 @@ import { Cells, seeded } from "./cells.ts";
 const STONE = ["W", "w", "s", "S", "x"] as const;
 const MOSS = ["L", "L", "g", "d"] as const;
 
-interface Stone {
+export interface Stone {
   /** The ellipse's centre and radii. */
   cx: number;
   cy: number;
@@ -37,7 +37,8 @@ export function facing(nx: number, ny: number): number {
   return nx * LIGHT[0] + ny * LIGHT[1] + z * LIGHT[2];
 }
 
-function stone(c: Cells, s: Stone): Cells {
+/** Draws a faceted stone into the canvas. */
+export function stone(c: Cells, s: Stone): Cells {
   const rnd = seeded(s.seed);
   const p1 = rnd() * Math.PI * 2;
   const p2 = rnd() * Math.PI * 2;
