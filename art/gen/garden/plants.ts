@@ -6,11 +6,11 @@ import type { Img } from "../../../scripts/art/image.ts";
 import { Cells, pick, seeded } from "./cells.ts";
 
 /** Light to dark. */
-type Ramp = readonly [string, string, string, string];
+export type Ramp = readonly [string, string, string, string];
 
-const LEAVES: Ramp = ["L", "G", "g", "d"];
+export const LEAVES: Ramp = ["L", "G", "g", "d"];
 
-interface Clump {
+export interface Clump {
   x: number;
   y: number;
   r: number;
@@ -37,7 +37,7 @@ function boundsOf(clumps: readonly Clump[]): Bounds {
  * every build draws the same crown. A positive `bias` lightens the whole crown (young, sunny
  * leaves), a negative one darkens it.
  */
-function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bias = 0): Cells {
+export function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bias = 0): Cells {
   const rnd = seeded(seed);
   const all = boundsOf(clumps);
   const mine = new Set<string>();
@@ -56,7 +56,7 @@ function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bia
         const whole = -(gx * 0.45 + gy * 0.9);
         const light = local * 0.85 + whole * 0.45 + bias;
         c.set(x, y, ramp[light > 0.5 ? 0 : light > 0.02 ? 1 : light > -0.5 ? 2 : 3]);
-        mine.add(`${x},${y}`);
+        if (c.inside(x, y)) mine.add(`${x},${y}`);
       }
     }
   }
