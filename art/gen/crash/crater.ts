@@ -155,7 +155,7 @@ function paintFurrow(c: Cells, x: number, y: number, fur: Furrow): boolean {
     const burnt = noise(x, y, 9, 33) > 0.3 + (s - 100) / 240;
     const skid = Math.abs(Math.abs(o) - half * 0.45) < 0.6 && noise(x, y, 6, 32) > 0.55;
     let l = noise(x, y, 4, 35) > 0.62 ? "b" : noise(x, y, 3, 36) > 0.7 ? "B" : "F";
-    if (burnt) l = noise(x, y, 3, 34) > 0.55 ? "x" : "b";
+    if (burnt) l = noise(x, y, 3, 34) > 0.8 ? "x" : noise(x, y, 2, 39) > 0.88 ? "K" : "b";
     c.set(x, y, skid ? "b" : l);
     return true;
   }

@@ -106,7 +106,7 @@ function opening(p: Pix): void {
 function heaps(p: Pix): void {
   for (let x = POD_CLEAR + 1; x < POD_W - 3; x++) {
     const { a } = hullAt(x, 30);
-    const nose = Math.max(0, 11 - Math.abs(a + 1) * 0.9);
+    const nose = 10 * Math.sqrt(Math.max(0, 1 - ((a + 1) / 11) ** 2)) + (noise(x, 1, 3, 85) - 0.5) * 3;
     const keel = 2 + noise(x, 0, 4, 83) * 2.5 - Math.max(0, (x - 52) * 0.5);
     const top = Math.round(34 - Math.max(nose, keel) + (x - AXIS.x0) * 0.08);
     for (let y = top; y < POD_H - 1; y++) {

@@ -109,18 +109,15 @@ export function fallenTree(frame: FallenFrame): Img {
     // The root plate stands on edge across the trunk: narrow seen side-on, round seen face-on.
     const rw = Math.max(4, ROOTS * Math.abs(Math.sin(a)) + 4 * Math.abs(Math.cos(a)));
     const rh = ROOTS;
-    // Roots torn out of the plate's rim, thick at the plate and curling as they thin.
-    for (let k = 0; k < 8; k++) {
-      let ang = (k / 8) * Math.PI * 2 + rnd() * 0.5;
-      const len = 3 + pick(rnd, 6);
-      const bend = (rnd() - 0.5) * 0.5;
-      let px = root.x + Math.cos(ang) * rw * 0.8;
-      let py = root.y + Math.sin(ang) * rh * 0.8;
-      for (let s = 0; s < len + 3; s++) {
-        const x = Math.round(px);
-        const y = Math.round(py);
-        c.set(x, y, s < len ? "B" : "o");
-        if (s < 3) c.set(x + 1, y, "b");
+    // Roots torn out of the plate's rim: stubs all round, a few long ones curling as they thin.
+    for (let k = 0; k < 14; k++) {
+      let ang = (k / 14) * Math.PI * 2 + rnd() * 0.4;
+      const len = k % 3 === 0 ? 4 + pick(rnd, 4) : 1 + pick(rnd, 2);
+      const bend = (rnd() - 0.5) * 0.6;
+      let px = root.x + Math.cos(ang) * rw * 0.85;
+      let py = root.y + Math.sin(ang) * rh * 0.85;
+      for (let s = 0; s < len + 2; s++) {
+        c.set(Math.round(px), Math.round(py), s < 2 ? "b" : "B");
         px += Math.cos(ang);
         py += Math.sin(ang);
         ang += bend;
@@ -135,6 +132,14 @@ export function fallenTree(frame: FallenFrame): Img {
         const light = -(dx * 0.7 + dy * 0.7);
         const lump = noise(x, y, 2, seed + 4);
         c.set(x, y, lump > 0.8 ? "o" : light > 0.45 ? EARTH[1] : light < -0.45 ? EARTH[2] : lump < 0.3 ? EARTH[3] : EARTH[1]);
+      }
+    }
+    // The turf it tore up with it, along its top.
+    for (let x = Math.floor(root.x - rw); x <= root.x + rw; x++) {
+      for (let y = Math.floor(root.y - rh) - 1; y <= root.y; y++) {
+        if (c.get(x, y) === "." || c.get(x, y - 1) !== ".") continue;
+        c.set(x, y, noise(x, 0, 2, seed + 5) > 0.5 ? "G" : "g").set(x, y - 1, noise(x, 1, 2, seed + 6) > 0.6 ? "L" : ".");
+        break;
       }
     }
     // Stones caught in it, and the torn ends of roots in its face.
