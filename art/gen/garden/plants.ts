@@ -56,7 +56,7 @@ export function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: numb
         const whole = -(gx * 0.45 + gy * 0.9);
         const light = local * 0.85 + whole * 0.45 + bias;
         c.set(x, y, ramp[light > 0.5 ? 0 : light > 0.02 ? 1 : light > -0.5 ? 2 : 3]);
-        mine.add(`${x},${y}`);
+        if (c.inside(x, y)) mine.add(`${x},${y}`);
       }
     }
   }
