@@ -6,11 +6,11 @@ import type { Img } from "../../../scripts/art/image.ts";
 import { Cells, pick, seeded } from "./cells.ts";
 
 /** Light to dark. */
-type Ramp = readonly [string, string, string, string];
+export type Ramp = readonly [string, string, string, string];
 
-const LEAVES: Ramp = ["L", "G", "g", "d"];
+export const LEAVES: Ramp = ["L", "G", "g", "d"];
 
-interface Clump {
+export interface Clump {
   x: number;
   y: number;
   r: number;
@@ -37,7 +37,7 @@ function boundsOf(clumps: readonly Clump[]): Bounds {
  * every build draws the same crown. A positive `bias` lightens the whole crown (young, sunny
  * leaves), a negative one darkens it.
  */
-function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bias = 0): Cells {
+export function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bias = 0): Cells {
   const rnd = seeded(seed);
   const all = boundsOf(clumps);
   const mine = new Set<string>();
@@ -49,7 +49,7 @@ function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: number, bia
         const dx = x - k.x;
         const dy = y - k.y;
         const reach = k.r * (1 + 0.12 * Math.sin(lobes * Math.atan2(dy, dx) + phase));
-        if (Math.hypot(dx, dy) > reach) continue;
+        if (Math.hypot(dx, dy) > reach || !c.inside(x, y)) continue;
         const local = -(dx * 0.6 + dy * 0.8) / reach;
         const gx = ((x - all.x) / all.w) * 2 - 1;
         const gy = ((y - all.y) / all.h) * 2 - 1;
