@@ -62,5 +62,5 @@ export const PLANET = 128;
 /** The big planet is only ever seen as the top of its disc. */
 export const PLANET_BIG = { w: 256, h: 60 } as const;
 
-export const planet = (): Img => paint(PLANET, PLANET, -1);
+export const planet = (): Img => paint(PLANET, PLANET, -1, 0.12);
 export const planetBig = (): Img => paint(PLANET_BIG.w, PLANET_BIG.h, 1.2, -0.55);

@@ -58,8 +58,8 @@ const inTorso = (x: number, y: number): boolean => inEllipse(x, y, 68, 47, 23, 1
 
 /** The legs, side-on: the near one in front of the far one, both down to the planet's curve. */
 const onPlanet = (x: number, y: number): boolean => y <= planetTop(x) + 1;
-const inNearLeg = (x: number, y: number): boolean => onPlanet(x, y) && (inBlob(x, y, 76, 66, 12, 14, 2.6) || inBlob(x, y, 82, 77, 9, 5, 2.2));
-const inFarLeg = (x: number, y: number): boolean => onPlanet(x, y) && (inBlob(x, y, 56, 66, 10, 14, 2.6) || inBlob(x, y, 58, 77, 8, 5, 2.2));
+const inNearLeg = (x: number, y: number): boolean => onPlanet(x, y) && (inBlob(x, y, 76, 66, 12, 14, 2.6) || inBlob(x, y, 82, 80, 9, 9, 3.2));
+const inFarLeg = (x: number, y: number): boolean => onPlanet(x, y) && (inBlob(x, y, 56, 66, 10, 14, 2.6) || inBlob(x, y, 58, 80, 8, 9, 3.2));
 
 const inArm = (x: number, y: number): boolean => along(ARM, x, y);
 const inTail = (x: number, y: number): boolean => along(TAIL, x, y);
@@ -110,7 +110,8 @@ function plateAt(ps: readonly Plate[], x: number, y: number): { i: number; side:
   return null;
 }
 
-const [FILL, RIM_IN, RIM] = (process.env.SHADOW_TONES ?? "Nnj").split("");
+/** Navy against the stars, a hide-green rim where the light catches it, a lighter navy inside that. */
+const [FILL, RIM_IN, RIM] = ["N", "n", "j"];
 
 /** The parts from back to front: each is outlined by the light where it lies over what is behind it. */
 const inTrunk = (x: number, y: number): boolean => inHead(x, y) || inTorso(x, y);
@@ -121,7 +122,13 @@ const partAt = (x: number, y: number): number => {
 };
 
 /** The whole figure as drawn, every plate lit, with the plate index under each lit pixel. */
+let drawn: { g: Letters; light: number[][] } | undefined;
 function figure(): { g: Letters; light: number[][] } {
+  drawn ??= draw();
+  return drawn;
+}
+
+function draw(): { g: Letters; light: number[][] } {
   const ps = plates();
   const g: Letters = Array.from({ length: SHADOW.h }, () => Array<string>(SHADOW.w).fill("."));
   const light = Array.from({ length: SHADOW.h }, () => Array<number>(SHADOW.w).fill(-1));

@@ -8,9 +8,6 @@ import { DARK_STEEL, Pix, WHITE, inEllipse, roundShade } from "../industrial/dra
 import type { Img } from "../../../scripts/art/image.ts";
 
 export const STATION = { w: 64, h: 32 } as const;
-/** Where the Vault's hatch blows and where Pod 7 leaves the Hangar, in the frame. */
-export const VAULT_HATCH = { x: 32, y: 25 } as const;
-export const HANGAR_MOUTH = { x: 18, y: 29 } as const;
 
 export type StationState = "calm" | "blink" | "hijacked";
 
@@ -66,11 +63,6 @@ export function station(state: StationState): Img {
   p.rect(60, 14, 3, 5, DARK_STEEL.lit).vline(62, 14, 5, DARK_STEEL.shade);
   p.px(2, 13, L.beaconLeft).px(61, 13, L.beaconRight);
 
-  // The Hangar: a box hung under the left arm, its bay door open at the bottom.
-  p.rect(14, 18, 10, 11, "w").vline(14, 18, 11, "W").vline(23, 18, 11, "s").hline(14, 28, 10, "S");
-  p.rect(16, 20, 6, 2, "N").px(16, 20, L.window).px(18, 20, L.windowDim).px(20, 20, L.window);
-  p.rect(16, 26, 5, 3, "K").hline(16, 25, 5, "Y").px(17, 25, "K").px(19, 25, "K");
-
   // The hub: a white drum, shaded by column, with the deck's window band round it.
   const [x0, x1] = [21, 42];
   for (let y = 10; y <= 25; y++) {
@@ -83,10 +75,15 @@ export function station(state: StationState): Img {
   p.rect(x0, 15, x1 - x0 + 1, 3, "N").hline(x0, 15, x1 - x0 + 1, "n");
   for (let x = x0 + 1; x < x1; x += 3) p.px(x, 16, (x - x0) % 6 === 1 ? L.window : L.windowDim);
   p.hline(x0, 20, x1 - x0 + 1, "s");
-  // The Vault: a round hatch under the hub.
-  p.rect(29, 24, 6, 2, "S").hline(29, 24, 6, "s");
-  p.rect(30, 26, 4, 1, "x");
-  p.px(31, 25, "K").px(32, 25, "K");
+  // The Vault: a round hatch in the hub's belly, where the shards are purged.
+  p.rect(30, 23, 5, 2, "S").hline(30, 23, 5, "s").px(32, 24, "K").px(33, 24, "K");
+  p.hline(31, 25, 3, "x");
+  // The Hangar, slung under the hub's left: where Pod 7 leaves, through the bay door at
+  // its foot, and where the Swarm's big ship bites.
+  p.rect(15, 19, 14, 11, "w").vline(15, 19, 11, "W").hline(15, 19, 14, "W").vline(28, 19, 11, "s").hline(15, 29, 14, "S");
+  p.rect(17, 21, 10, 2, "N");
+  for (const x of [18, 21, 24]) p.px(x, 21, L.window).px(x + 1, 21, L.windowDim);
+  p.rect(17, 26, 6, 4, "K").hline(17, 25, 6, "Y").px(18, 25, "K").px(21, 25, "K");
 
   // The Biodome: glass over the garden's treetops, lit at its top-left.
   const crowns = [[26, 9, 2.5], [30, 8, 3], [35, 9, 3], [38.5, 9.5, 1.8]] as const;
@@ -101,11 +98,11 @@ export function station(state: StationState): Img {
   p.hline(26, 4, 3, "W").px(25, 5, "W");
   p.hline(23, 10, 18, "s");
   // The mast on the dome.
-  p.vline(31, 0, 4, DARK_STEEL.lit).px(31, 0, L.mast);
+  p.vline(31, 1, 3, DARK_STEEL.lit).px(31, 1, L.mast);
 
   if (state === "hijacked") {
     // The Swarm's static across the hull.
-    for (const [x, y, w] of [[22, 12, 4], [34, 13, 3], [25, 19, 5], [36, 22, 3], [15, 23, 4], [50, 16, 4], [8, 16, 3]] as const) p.hline(x, y, w, y % 2 ? "M" : "P");
+    for (const [x, y, w] of [[22, 12, 4], [34, 13, 3], [30, 19, 5], [36, 22, 3], [16, 23, 4], [23, 27, 4], [50, 16, 4], [8, 16, 3]] as const) p.hline(x, y, w, y % 2 ? "M" : "P");
   }
   return ink(p.img);
 }

@@ -70,10 +70,11 @@ function range(c: Cells, peaks: readonly Peak[], foot: number, tones: { snow: [s
 /** Haven far off: a tall white tower over a huddle of roofs, a light at its top. */
 function haven(c: Cells): void {
   const x = 286;
-  for (let y = 50; y <= 86; y++) c.set(x, y, "W").set(x + 1, y, y < 56 ? "w" : "s").set(x + 2, y, y < 58 ? "." : "S");
-  c.set(x + 2, 50, ".").set(x + 2, 56, "S").set(x + 2, 57, "S");
-  c.set(x, 49, "w").set(x + 1, 49, "s").set(x, 47, "s").set(x, 48, "s").set(x, 46, "H");
+  // The shaft, lit on its left, with a gallery near the top and a spire over it.
+  for (let y = 50; y <= 86; y++) c.set(x, y, "W").set(x + 1, y, y < 56 ? "w" : "s");
+  for (let y = 58; y <= 86; y++) c.set(x + 2, y, "S");
   c.set(x - 1, 56, "w").set(x + 2, 56, "s").rect(x - 1, 57, 4, 1, "S");
+  c.set(x, 49, "w").set(x + 1, 49, "s").set(x, 47, "s").set(x, 48, "s").set(x, 46, "H");
   for (const [bx, bw, bh] of [[276, 6, 5], [281, 4, 7], [289, 6, 6], [294, 5, 4]] as const) {
     c.rect(bx, 87 - bh, bw, bh, "w").rect(bx + bw - 1, 87 - bh, 1, bh, "s");
     c.rect(bx, 86 - bh, bw, 1, "o").set(bx + bw - 1, 86 - bh, "B");
@@ -197,8 +198,9 @@ function ridge(c: Cells): void {
     for (let y = top - blade; y < top; y++) c.set(x, y, y === top - blade ? "L" : "G");
     for (let y = top; y < H; y++) {
       const d = y - top;
-      const crack = fbm(x / 7, y / 3, 5, 2, 43) > 0.66;
-      c.set(x, y, d === 0 ? "G" : d === 1 ? "g" : crack ? "x" : d < 4 ? "s" : "S");
+      // Strata: broken seams across the rock, following the crest.
+      const seam = d > 3 && d % 5 === 3 && fbm(x / 6, d, 5, 2, 43) > 0.42;
+      c.set(x, y, d === 0 ? "G" : d === 1 ? "g" : d === 2 ? "w" : seam ? "x" : d < 7 ? "s" : "S");
     }
   }
 }
@@ -224,9 +226,9 @@ export function vista(): Img {
   fern(c, 276, 102, 16, 12, ["L", "G", "g", "d"]);
   fern(c, 150, 100, 12, 8, ["L", "G", "g", "d"]);
   canopy(c, 122, 9, ["G", "g", "d", "d"], -0.1, 71, true);
-  canopy(c, 140, 12, ["G", "g", "d", "K"], -0.3, 73);
+  canopy(c, 140, 12, ["G", "g", "d", "d"], -0.2, 73);
   ridge(c);
-  fern(c, 16, 130, 26, 40, ["L", "G", "d", "K"]);
-  fern(c, 304, 126, 28, 40, ["L", "G", "d", "K"]);
+  fern(c, 18, 110, 28, crestAt(18) - 110, ["L", "G", "g", "d"]);
+  fern(c, 300, 106, 30, crestAt(300) - 106, ["L", "G", "g", "d"]);
   return c.flat("vista");
 }
