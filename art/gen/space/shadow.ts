@@ -1,6 +1,6 @@
-// The title's giant: the hero's silhouette facing right, head and shoulders over the
-// planet, dark but for a rim of its hide along the lit top-left and the plates down its
-// back. One silhouette for every frame: frame k has its k lowest plates lit (the charge
+// The title's giant: the hero's silhouette facing right, standing on the title's planet,
+// navy against the stars but for a rim of its hide along the lit top-left and the plates
+// down its back. One silhouette for every frame: frame k has its k lowest plates lit (the charge
 // climbs from the shoulders to the crown), and the last lights the eye and the chest socket
 // with the crown's plate.
 import { SPINES } from "../hero/spines.ts";
@@ -9,12 +9,10 @@ import { inEllipse } from "../tiles/pix.ts";
 import type { Img } from "../../../scripts/art/image.ts";
 
 export const SHADOW = { w: 200, h: 150 } as const;
-/** The eye, and where the title centres the spines' glow. */
-export const SHADOW_EYE = { x: 89, y: 19 } as const;
-export const SHADOW_SPINES = { x: 52, y: 20 } as const;
-/** Frames shadow_0 (no plate lit) to shadow_7 (every plate lit). */
-export const SHADOW_FRAMES = 8;
-export const PLATES = SHADOW_FRAMES - 1;
+/** The eye, where the title puts its glint; the plates sit round (52, 20), under its glow. */
+const SHADOW_EYE = { x: 89, y: 19 } as const;
+/** One more plate lights each frame, from none in shadow_0 to all in shadow_7. */
+const PLATES = 7;
 
 /** A superellipse: rounder than a box, squarer than an ellipse. */
 const inBlob = (x: number, y: number, cx: number, cy: number, rx: number, ry: number, n: number): boolean =>
@@ -96,8 +94,8 @@ function plates(): Plate[] {
   });
 }
 
-/** Which plate (if any) covers (x, y), and whether it is on the plate's lit half. */
-function plateAt(ps: readonly Plate[], x: number, y: number): { i: number; side: number; along: number } | null {
+/** The frontmost plate (if any) over (x, y), and how far across it the pixel lies, -1 to 1. */
+function plateAt(ps: readonly Plate[], x: number, y: number): { i: number; side: number } | null {
   for (let i = ps.length - 1; i >= 0; i--) {
     const p = ps[i];
     const [rx, ry] = [x + 0.5 - p.bx, y + 0.5 - p.by];
@@ -105,7 +103,7 @@ function plateAt(ps: readonly Plate[], x: number, y: number): { i: number; side:
     const across = -rx * p.ny + ry * p.nx;
     if (along < -3 || along > p.h) continue;
     const half = p.w * (1 - Math.max(0, along) / p.h) ** 0.75;
-    if (Math.abs(across) <= half) return { i, side: across / Math.max(half, 0.5), along };
+    if (Math.abs(across) <= half) return { i, side: across / Math.max(half, 0.5) };
   }
   return null;
 }

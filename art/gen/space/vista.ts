@@ -9,10 +9,10 @@ import { crown, type Clump, type Ramp } from "../garden/plants.ts";
 import { fbm } from "./noise.ts";
 
 export const VISTA = { w: 320, h: 180 } as const;
-/** Where the hero stands, and the sky kept plain for the name. */
-export const VISTA_HERO = { x: 160, y: 154 } as const;
-export const VISTA_TITLE = { x0: 52, x1: 268, y0: 40, y1: 56 } as const;
-export const VISTA_DOT = { x: 247, y: 29 } as const;
+/** Where the hero stands, and the Swarm's far-off dot. The sky is one colour from row 30
+ * to 59, round the rows 40 to 56 where the name is stamped. */
+const VISTA_HERO = { x: 160, y: 154 } as const;
+const VISTA_DOT = { x: 247, y: 29 } as const;
 
 const { w: W, h: H } = VISTA;
 
