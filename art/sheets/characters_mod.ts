@@ -1,4 +1,6 @@
-import { stub, type SheetSpec } from "../types.ts";
+import { gridFrame } from "../gen/coverage/kit.ts";
+import type { SheetSpec } from "../types.ts";
 
-const sheet: SheetSpec = stub();
+// Loaded with the others though no scene draws from it: MOD's face on its screen.
+const sheet: SheetSpec = { frames: [gridFrame("sprites/characters_mod.txt", "placeholder", 16, 16)], anims: {} };
 export default sheet;

@@ -30,6 +30,8 @@ export interface BuiltSheet {
   frames: Map<string, Img>;
   anims: Record<string, AnimSpec>;
   font?: FontRecord;
+  /** The packed frames in full colour, as the PNG must decode. */
+  picture: Img;
   png: Buffer;
   json: string;
 }
@@ -146,7 +148,7 @@ export function buildUi(): Array<{ name: string; img: Img; png: Buffer }> {
     const img = frameImage("ui_ui", f.name, f.source, f.w, f.h, done, src, tiny);
     if (img.w !== f.w || img.h !== f.h) throw new Error(`ui/${f.name} is listed as ${f.w}x${f.h} but its source is ${img.w}x${img.h}`);
     done.set(f.name, img);
-    return { name: f.name, img, png: encodePng(img) };
+    return { name: f.name, img, png: encodePng(img, `ui/${f.name}`) };
   });
 }
 
@@ -182,7 +184,7 @@ export function buildSheets(): BuiltSheet[] {
     };
     if (Object.keys(def.anims).length) data.anims = def.anims;
     if (font) data.font = font;
-    return { name, frames, anims: def.anims, font, png: encodePng(picture), json: JSON.stringify(data) + "\n" };
+    return { name, frames, anims: def.anims, font, picture, png: encodePng(picture, name), json: JSON.stringify(data) + "\n" };
   });
 }
 
@@ -225,7 +227,7 @@ export function iconImage(src: Img, size: number, maskable: boolean, background:
 export function buildIcons(): Array<{ file: string; png: Buffer }> {
   const src = gridImage(new Sources().block(ICON.file, ICON.frame));
   const bg = paletteColor(ICON.background);
-  return ICON.sizes.map((s) => ({ file: s.file, png: encodePng(iconImage(src, s.size, s.maskable, bg)) }));
+  return ICON.sizes.map((s) => ({ file: s.file, png: encodePng(iconImage(src, s.size, s.maskable, bg), `icons/${s.file}`) }));
 }
 
 /** Writes sprites/ and icons/ under outDir; returns the files written. */

@@ -141,7 +141,7 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   for (const [group, pages] of groups) {
     pages.forEach((img, i) => {
       const file = i === 0 ? `${group}.png` : `${group}-${i + 1}.png`;
-      writeFileSync(join(out, file), encodePng(img));
+      writeFileSync(join(out, file), encodePng(img, file));
       console.log(`art/out/${file} ${img.w}x${img.h}`);
     });
   }

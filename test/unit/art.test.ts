@@ -6,7 +6,7 @@ import { buildArt, buildSheets, type BuiltSheet } from "../../scripts/art/build.
 import { gridImage, parseGrids } from "../../scripts/art/grid.ts";
 import { blank, getRgb, mirror, outline, recolor, scale, setRgb, type Img } from "../../scripts/art/image.ts";
 import { pack, type Rect } from "../../scripts/art/pack.ts";
-import { decodePng } from "../../scripts/art/png.ts";
+import { MAX_COLOURS, decodePng, encodePng } from "../../scripts/art/png.ts";
 import { samePixels } from "./art-frames.ts";
 
 const INDEX = [
@@ -80,6 +80,21 @@ describe("the built sprite sheets", () => {
       for (const f of a.frames) expect(d.frames[f], `${anim} plays ${f}`).toBeDefined();
     }
     if (d.anims) expect(Object.keys(d.anims).length).toBeGreaterThan(0);
+  });
+
+  it("every sheet is an indexed PNG that decodes to exactly the pixels it was built from", () => {
+    for (const s of sheets) {
+      // Byte 25 of a PNG is its colour type; 3 is indexed colour.
+      expect(s.png[25], s.name).toBe(3);
+      const back = decodePng(s.png);
+      expect([back.w, back.h], s.name).toEqual([s.picture.w, s.picture.h]);
+      expect(Buffer.from(back.data).equals(Buffer.from(s.picture.data)), s.name).toBe(true);
+    }
+  });
+
+  it("the 45 sheets' pictures weigh under 250 KB together", () => {
+    const bytes = INDEX.reduce((sum, name) => sum + readFileSync(join(out, `sprites/${name}.png`)).length, 0);
+    expect(bytes).toBeLessThan(250 * 1024);
   });
 
   it("non-font sheets have frames and no font record", () => {
@@ -244,6 +259,24 @@ describe("pipeline pieces", () => {
     ["scale", (i: Img) => scale(i, 2), "R. .K", "RR.. RR.. ..KK ..KK"],
   ])("%s", (_, op, from, to) => {
     expect(samePixels(op(grid(from)), grid(to))).toBe(true);
+  });
+
+  /** n colours over a 17x17 picture: its first column clear, the rest in n - 1 opaque colours. */
+  const colourful = (n: number) => {
+    const img = blank(17, 17);
+    for (let y = 0; y < 17; y++) for (let x = 1; x < 17; x++) setRgb(img, x, y, 0x100000 + ((y * 16 + x - 1) % (n - 1)) * 0x101);
+    return img;
+  };
+
+  // An odd width, so rows of 1, 2 and 4 bits a pixel end inside a byte.
+  it.each([2, 3, 4, 5, 16, 17, MAX_COLOURS])("a picture of %i colours comes back pixel for pixel", (n) => {
+    const img = colourful(n);
+    const back = decodePng(encodePng(img, "stripes"));
+    expect(Buffer.from(back.data).equals(Buffer.from(img.data))).toBe(true);
+  });
+
+  it("a picture of more colours than a palette holds fails with its name", () => {
+    expect(() => encodePng(colourful(MAX_COLOURS + 1), "cutscenes_crowded")).toThrow(/cutscenes_crowded: 257 colours/);
   });
 
   it("the packer keeps mixed frames a pixel apart inside the picture", () => {

@@ -47,8 +47,8 @@ for (const [name, x, y, flip] of cast) {
   fillRect(screen, x - 6, y - 3, 12, 3, 0x1c2a44);
   blit(screen, img, x - 8, y - 24);
 }
-writeFileSync(join(out, "crowd.png"), encodePng(screen));
-writeFileSync(join(out, "crowd3x.png"), encodePng(scale(screen, 3)));
+writeFileSync(join(out, "crowd.png"), encodePng(screen, "crowd.png"));
+writeFileSync(join(out, "crowd3x.png"), encodePng(scale(screen, 3), "crowd3x.png"));
 
 // Seated on stand-in benches (32x14, the seat spot at the bench's x + 16, y + 13),
 // drawn in front of the bench as the rooms do.
@@ -64,7 +64,7 @@ seated.forEach((who, i) => {
   fillRect(seats, bx + 27, by + 9, 3, 5, PALETTE.x);
   blit(seats, get(`${who}_sit`), bx + 16 - 8, by + 13 - 23);
 });
-writeFileSync(join(out, "seats.png"), encodePng(scale(seats, 4)));
+writeFileSync(join(out, "seats.png"), encodePng(scale(seats, 4), "seats.png"));
 
 // Each person's frames in a row, a few people to a picture.
 const Z = 4;
@@ -75,6 +75,6 @@ for (let g = 0; g < PEOPLE.length; g += GROUP) {
   const sheet = blank(cols * (16 * Z + 4) + 4, rows.length * (24 * Z + 4) + 4);
   fillRect(sheet, 0, 0, sheet.w, sheet.h, 0x5a6478);
   rows.forEach((r, j) => r.forEach((img, i) => blit(sheet, scale(img, Z), 4 + i * (16 * Z + 4), 4 + j * (24 * Z + 4))));
-  writeFileSync(join(out, `looks-${g / GROUP}.png`), encodePng(sheet));
+  writeFileSync(join(out, `looks-${g / GROUP}.png`), encodePng(sheet, `looks-${g / GROUP}.png`));
 }
 console.log(`${frames.size} frames; pictures in ${out}`);

@@ -49,7 +49,7 @@ export function crown(c: Cells, clumps: readonly Clump[], ramp: Ramp, seed: numb
         const dx = x - k.x;
         const dy = y - k.y;
         const reach = k.r * (1 + 0.12 * Math.sin(lobes * Math.atan2(dy, dx) + phase));
-        if (Math.hypot(dx, dy) > reach) continue;
+        if (Math.hypot(dx, dy) > reach || !c.inside(x, y)) continue;
         const local = -(dx * 0.6 + dy * 0.8) / reach;
         const gx = ((x - all.x) / all.w) * 2 - 1;
         const gy = ((y - all.y) / all.h) * 2 - 1;

@@ -32,19 +32,39 @@ function away(a: readonly [number, number], b: readonly [number, number]): [numb
   return [d, bearing];
 }
 
-type Ground = "sea" | "land" | "sand" | "cloud" | "canyon";
+export type Ground = "sea" | "land" | "sand" | "cloud" | "canyon";
+
+/** The planet's lie of the land at a longitude and latitude, before it is sorted into grounds. */
+export interface Terrain {
+  /** How far inland: the continent's coast at 0, its middle near 1, the sea below 0. */
+  inland: number;
+  /** Where the sand starts, on the same scale. */
+  sand: number;
+  /** The cloud field; cloud above 1.55. */
+  cloud: number;
+  /** The great-circle distance to the canyon. */
+  canyon: number;
+}
+
+export function terrain(lon: number, lat: number): Terrain {
+  const [d, b] = away(PANGAEA, [lon, lat]);
+  const coast = 1.35 + 0.22 * Math.sin(3 * b + 1) + 0.14 * Math.sin(5 * b + 2) + 0.08 * Math.sin(9 * b + 0.5);
+  return {
+    inland: 1 - d / coast,
+    sand: 1 - 0.32 - (0.1 * Math.sin(4 * b)) / coast,
+    cloud: Math.sin(lon * 3 + lat * 7 + 1) + Math.sin(lon * 5 - lat * 4),
+    canyon: away(CANYON, [lon, lat])[0],
+  };
+}
 
 /** What covers the planet at a longitude and latitude. */
 function ground(lon: number, lat: number): Ground {
-  const [d, b] = away(PANGAEA, [lon, lat]);
-  const coast = 1.35 + 0.22 * Math.sin(3 * b + 1) + 0.14 * Math.sin(5 * b + 2) + 0.08 * Math.sin(9 * b + 0.5);
-  const cloud = Math.sin(lon * 3 + lat * 7 + 1) + Math.sin(lon * 5 - lat * 4) > 1.55 && Math.abs(lat) < 1.1;
-  if (cloud) return "cloud";
+  const t = terrain(lon, lat);
+  if (t.cloud > 1.55 && Math.abs(lat) < 1.1) return "cloud";
   if (Math.abs(lat) > 1.25) return "cloud";
-  if (d > coast) return "sea";
-  const [dc] = away(CANYON, [lon, lat]);
-  if (dc < 0.09) return "canyon";
-  return d < coast * 0.32 + 0.1 * Math.sin(4 * b) ? "sand" : "land";
+  if (t.inland < 0) return "sea";
+  if (t.canyon < 0.09) return "canyon";
+  return t.inland > t.sand ? "sand" : "land";
 }
 
 const TONES: Record<Ground, readonly [number, string][]> = {
@@ -71,29 +91,51 @@ function toScreen(lon: number, lat: number): [number, number, number] | null {
   return z > 0 ? [R + x * R - 0.5, R + y * R - 0.5, z] : null;
 }
 
-/** The globe turned by `spin` radians, eastward. */
-export function globe(spin: number, heart = true): Img {
-  const img = blank(SIZE, SIZE);
-  for (let py = 0; py < SIZE; py++) {
-    for (let px = 0; px < SIZE; px++) {
-      const x = (px + 0.5 - R) / R;
-      const y = (py + 0.5 - R) / R;
+/** What lies under one pixel of a globe's disc. */
+export interface SurfacePoint {
+  px: number;
+  py: number;
+  ground: Ground;
+  /** How squarely the light falls on it: 1 full on, below 0 on the night side. */
+  lit: number;
+  /** Its distance from the disc's centre, squared, the rim at 1. */
+  rr: number;
+  lon: number;
+  lat: number;
+}
+
+/**
+ * Walks the disc of a globe `size` across, turned by `spin` radians eastward with its axis
+ * leant `tilt` towards the viewer, over its top `rows` rows, lit from the top-left.
+ */
+export function surface(size: number, spin: number, paint: (p: SurfacePoint) => void, tilt = TILT, rows = size): void {
+  const r = size / 2;
+  for (let py = 0; py < rows; py++) {
+    for (let px = 0; px < size; px++) {
+      const x = (px + 0.5 - r) / r;
+      const y = (py + 0.5 - r) / r;
       const rr = x * x + y * y;
       if (rr >= 1) continue;
       const z = Math.sqrt(1 - rr);
       // Back into the globe's own frame: undo the tilt.
-      const gy = y * Math.cos(TILT) - z * Math.sin(TILT);
-      const gz = y * Math.sin(TILT) + z * Math.cos(TILT);
+      const gy = y * Math.cos(tilt) - z * Math.sin(tilt);
+      const gz = y * Math.sin(tilt) + z * Math.cos(tilt);
       const lat = Math.asin(-gy);
       const lon = Math.atan2(x, gz) - spin;
-      const lit = x * LIGHT[0] + y * LIGHT[1] + z * LIGHT[2];
-      const g = ground(lon, lat);
-      let letter = TONES[g].find(([b]) => lit > b)![1];
-      // The hologram's rim: a line of light round the edge, brighter on the lit side.
-      if (rr > 0.88) letter = lit > 0.2 ? "C" : "c";
-      setRgb(img, px, py, paletteColor(letter));
+      paint({ px, py, ground: ground(lon, lat), lit: x * LIGHT[0] + y * LIGHT[1] + z * LIGHT[2], rr, lon, lat });
     }
   }
+}
+
+/** The globe turned by `spin` radians, eastward. */
+export function globe(spin: number, heart = true): Img {
+  const img = blank(SIZE, SIZE);
+  surface(SIZE, spin, ({ px, py, ground: g, lit, rr }) => {
+    let letter = TONES[g].find(([b]) => lit > b)![1];
+    // The hologram's rim: a line of light round the edge, brighter on the lit side.
+    if (rr > 0.88) letter = lit > 0.2 ? "C" : "c";
+    setRgb(img, px, py, paletteColor(letter));
+  });
   const h = heart ? heartAt(spin) : null;
   if (h) {
     const [hx, hy] = h;

@@ -76,6 +76,6 @@ shots.forEach((s, i) => blit(sheet, s, (i % 2) * 320, Math.floor(i / 2) * 180));
 blit(sheet, cast(), 0, 180 * rows);
 const out = resolve(import.meta.dirname, "../../out");
 mkdirSync(out, { recursive: true });
-writeFileSync(resolve(out, "portraits_mockup.png"), encodePng(sheet));
-writeFileSync(resolve(out, "portraits_mockup_2x.png"), encodePng(scale(sheet, 2)));
+writeFileSync(resolve(out, "portraits_mockup.png"), encodePng(sheet, "portraits_mockup.png"));
+writeFileSync(resolve(out, "portraits_mockup_2x.png"), encodePng(scale(sheet, 2), "portraits_mockup_2x.png"));
 console.log(`art/out/portraits_mockup.png ${sheet.w}x${sheet.h}`);
