@@ -24,7 +24,7 @@ const get = (m: Map<string, Img>, n: string): Img => {
   if (!img) throw new Error(`no frame ${n}`);
   return img;
 };
-const save = (name: string, img: Img) => writeFileSync(join(out, name), encodePng(img));
+const save = (name: string, img: Img) => writeFileSync(join(out, name), encodePng(img, name));
 
 // --- every frame on grass ---------------------------------------------------------------
 const names = farm.frames.map((f) => f.name);
