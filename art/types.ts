@@ -49,12 +49,10 @@ export interface SheetSpec {
   font?: FontSpec;
 }
 
+/** A marked stand-in of the right size, while a frame is being drawn; no sheet may keep one. */
 export const placeholder = (name: string, w: number, h: number): FrameSpec => ({
   name,
   w,
   h,
   source: { kind: "placeholder" },
 });
-
-/** A marked stand-in for a sheet nobody has drawn yet. */
-export const stub = (): SheetSpec => ({ frames: [placeholder("placeholder", 16, 16)], anims: {} });

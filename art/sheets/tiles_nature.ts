@@ -6,7 +6,7 @@ import type { SheetSpec } from "../types.ts";
 const sheet: SheetSpec = {
   frames: [
     madeTile(
-      "placeholder",
+      "meadow",
       tile("G", specks("g", 10, 201), specks("L", 6, 202), dots("H", [[4, 5], [11, 10]]), dots("W", [[9, 3], [3, 12]]), dots("o", [[4, 6], [11, 11]])),
     ),
   ],

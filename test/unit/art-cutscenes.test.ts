@@ -175,8 +175,8 @@ describe("the blue fire and the vista", () => {
 
 describe("the sheets no scene draws from", () => {
   it("draws MOD's face, inked, and a meadow tile with no gaps", () => {
-    expect(inkedShare(frame("placeholder", "characters_mod"))).toBe(1);
-    const tile = frame("placeholder", "tiles_nature");
+    expect(inkedShare(frame("face", "characters_mod"))).toBe(1);
+    const tile = frame("meadow", "tiles_nature");
     expect(opaqueIn(tile, 0, 0, 16, 16)).toBe(256);
     expect(colours(tile).has(PALETTE.G)).toBe(true);
   });

@@ -3,25 +3,16 @@ import { EDGE_PIECES } from "../../art/gen/coverage/kit.ts";
 import { MANIFEST } from "../../art/manifest.ts";
 import { paletteColor } from "../../art/palette.ts";
 import { getRgb, isOpaque, type Img } from "../../scripts/art/image.ts";
-import { EDGE_JOINS, drawnSheets, edge, lowestRow, samePixels, standIns } from "./art-frames.ts";
+import { EDGE_JOINS, drawnSheets, edge, lowestRow, samePixels } from "./art-frames.ts";
 
 const SHEETS = ["props_garden_props", "tiles_garden", "props_jungle_props", "enemies_swarm_ship"] as const;
 type Sheet = (typeof SHEETS)[number];
-/** Frames still to be drawn, none left. */
-const LATER = new Set<string>();
 
 const built = drawnSheets<Sheet>(...SHEETS);
 const frame = (sheet: Sheet, name: string): Img => built.frame(name, sheet);
 const tile = (name: string) => frame("tiles_garden", name);
 
 describe("the garden sheets", () => {
-  it("draw every frame: no stand-ins left", () => {
-    for (const sheet of SHEETS) {
-      const left = standIns(sheet).map((f) => `${sheet}:${f}`);
-      expect(left.filter((n) => !LATER.has(n)), sheet).toEqual([]);
-    }
-  });
-
   it("move in every animation: each frame differs from the one before it", () => {
     for (const sheet of SHEETS) {
       for (const [anim, a] of Object.entries(MANIFEST[sheet].anims)) {

@@ -7,7 +7,8 @@ import { gridImage, parseGrids } from "../../scripts/art/grid.ts";
 import { blank, getRgb, mirror, outline, recolor, scale, setRgb, type Img } from "../../scripts/art/image.ts";
 import { pack, type Rect } from "../../scripts/art/pack.ts";
 import { MAX_COLOURS, decodePng, encodePng } from "../../scripts/art/png.ts";
-import { samePixels } from "./art-frames.ts";
+import { samePixels, standIns } from "./art-frames.ts";
+import type { SheetName } from "../../scripts/art/sheets.ts";
 
 const INDEX = [
   "characters_andy", "characters_kragmoth", "characters_crew", "characters_dr_b", "characters_egg",
@@ -52,6 +53,10 @@ beforeAll(() => {
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 describe("the built sprite sheets", () => {
+  it("draw every frame of every sheet: no stand-in is left", () => {
+    expect(INDEX.flatMap((sheet) => standIns(sheet as SheetName).map((f) => `${sheet}:${f}`))).toEqual([]);
+  });
+
   it("index names the 45 sheets in the order the loader queues them", () => {
     expect(JSON.parse(readFileSync(join(out, "sprites/index.json"), "utf8"))).toEqual(INDEX);
     expect(INDEX).toHaveLength(45);
