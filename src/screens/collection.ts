@@ -99,14 +99,14 @@ export function itemsScreen(scene: Phaser.Scene, hooks: ItemsHooks): Screen & { 
     slots = slotsAt(x0, y0);
     const { bx, by } = batteryAt(x0, y0);
     const boxes = add(scene.add.graphics().setScrollFactor(0));
-    const marks = () => add(scene.add.graphics().setScrollFactor(0));
 
     tiny(add, x0 + 2, y0, `CORE SHARDS  ${SHARDS.filter((s) => s.held()).length}/7`, COLORS.C);
     tiny(add, x0 + 2, y0 + 38, "GEAR  " + fillTokens("{sY}"), COLORS.C);
     tiny(add, x0 + 102, y0 + 38, "KEY ITEMS", COLORS.C);
     tiny(add, bx, by - 2, "BATTERY", COLORS.C);
 
-    let overlay: Phaser.GameObjects.Graphics | null = null;
+    /** The slot on Y, marked over its icon once every slot is drawn. */
+    let onYSlot: Rect | null = null;
     slots.forEach((slot, i) => {
       const r = slot.rect;
       const filled = isFilled(slot);
@@ -126,11 +126,7 @@ export function itemsScreen(scene: Phaser.Scene, hooks: ItemsHooks): Screen & { 
           }
           icon(add, slot.gear.icon ?? "gift_box", r.x + 10.5, r.y + 10.5);
           if (slot.gear.count) tiny(add, r.x + 20, r.y + 14, String(game.inv.melons), COLORS.W, "right");
-          if (onY() === slot.gear.id) {
-            overlay ??= marks();
-            overlay.fillStyle(COLORS.Y, 1).fillRect(r.x + 1, r.y + 1, 7, 7);
-            tiny(add, r.x + 2, r.y + 1, "Y", COLORS.K);
-          }
+          if (onY() === slot.gear.id) onYSlot = r;
           break;
         case "key":
           if (filled) icon(add, slot.item.icon, r.x + 10.5, r.y + 10.5);
@@ -141,6 +137,11 @@ export function itemsScreen(scene: Phaser.Scene, hooks: ItemsHooks): Screen & { 
           break;
       }
     });
+    if (onYSlot) {
+      const r: Rect = onYSlot;
+      add(scene.add.graphics().setScrollFactor(0)).fillStyle(COLORS.Y, 1).fillRect(r.x + 1, r.y + 1, 7, 7);
+      tiny(add, r.x + 2, r.y + 1, "Y", COLORS.K);
+    }
     drawFound(add, bx, by);
   }
 
