@@ -3,9 +3,9 @@
 // the moment it is asked; where the page's 25 slots lie; what each slot's note says; which
 // slot the D-pad moves to; and what A on a slot does.
 import { game, type Flags } from "../shell/settings.ts";
-import { FRAGMENTS_PER_CELL } from "../engine/battery-rules.ts";
-import { PICKUPS } from "../engine/pickup.ts";
-import type { Rect } from "../engine/geometry.ts";
+import { FRAGMENTS_PER_CELL } from "../engine/area/battery-rules.ts";
+import { PICKUPS } from "../engine/actors/pickup.ts";
+import type { Rect } from "../shell/geometry.ts";
 
 const flag = (name: string, flags: Flags = game.flags): boolean => !!flags[name];
 

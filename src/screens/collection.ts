@@ -6,11 +6,11 @@ import { Input } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
 import { game } from "../shell/settings.ts";
 import { COLORS, addText } from "../shell/text.ts";
-import { fillTokens } from "../engine/dialogue.ts";
-import { FRAGMENTS_PER_CELL } from "../engine/battery-rules.ts";
-import { contains, rect } from "../engine/geometry.ts";
+import { fillTokens } from "../engine/dialogue/dialogue.ts";
+import { FRAGMENTS_PER_CELL } from "../engine/area/battery-rules.ts";
+import { contains, rect } from "../shell/geometry.ts";
 import type { Menu, Screen } from "./menu.ts";
-import type { Rect } from "../engine/geometry.ts";
+import type { Rect } from "../shell/geometry.ts";
 import {
   PLACES,
   PLANET_FRAGMENTS,

@@ -3,7 +3,7 @@
 // column begins, how many lines the footer keeps, and the button hints with their narrowing.
 import { measure, wrap } from "../shell/text.ts";
 import type { Device } from "../shell/input.ts";
-import type { Rect } from "../engine/geometry.ts";
+import type { Rect } from "../shell/geometry.ts";
 
 /** The height of one text line of a row. */
 export const ROW = 11;

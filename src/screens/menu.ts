@@ -7,8 +7,8 @@ import type Phaser from "phaser";
 import { Input } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
 import { COLORS, addText, lineHeight, measure, wrap } from "../shell/text.ts";
-import { fillTokens } from "../engine/dialogue.ts";
-import type { Rect } from "../engine/geometry.ts";
+import { fillTokens } from "../engine/dialogue/dialogue.ts";
+import type { Rect } from "../shell/geometry.ts";
 import {
   GAP,
   ROW,

@@ -6,7 +6,7 @@ import { settings as playerSettings, type Settings } from "./settings.ts";
 import { appVibrate, installPads, padRumble, pollPads } from "./pads.ts";
 import { type Action, DEADZONE, type PadStyle, type Vec } from "./actions.ts";
 import { own, ownValue } from "./own.ts";
-import { contains, rect } from "../engine/geometry.ts";
+import { contains, rect } from "./geometry.ts";
 
 export { ACTIONS, PAD_KINDS } from "./actions.ts";
 export type { Action, PadStyle, Vec } from "./actions.ts";

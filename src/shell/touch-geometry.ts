@@ -4,7 +4,7 @@
 import type { Action, Vec } from "./actions.ts";
 import { GAME_H, GAME_W } from "./config.ts";
 import { type Edges, type LayoutInfo, round } from "./layout.ts";
-import { contains, rect } from "../engine/geometry.ts";
+import { contains, rect } from "./geometry.ts";
 
 export type { Vec } from "./actions.ts";
 

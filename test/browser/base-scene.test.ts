@@ -6,7 +6,7 @@ import { makeAnimations } from "../../src/shell/boot.ts";
 import { Input } from "../../src/shell/input.ts";
 import { saveKey } from "../../src/shell/settings.ts";
 import { COLORS, lineHeight, measure, registerFonts } from "../../src/shell/text.ts";
-import { BaseScene } from "../../src/engine/base-scene.ts";
+import { BaseScene } from "../../src/engine/scene/base-scene.ts";
 import { loadSheets, testGame } from "./game.ts";
 
 const SHEETS = ["ui_ui", "effects_effects", "portraits_portraits", "fonts_small", "fonts_big", "fonts_tiny"];

@@ -7,7 +7,7 @@ import { makeAnimations } from "../../src/shell/boot.ts";
 import { Input } from "../../src/shell/input.ts";
 import { settings } from "../../src/shell/settings.ts";
 import { COLORS, lineHeight, registerFonts } from "../../src/shell/text.ts";
-import { DialogueBox, type DialogueScene } from "../../src/engine/dialogue.ts";
+import { DialogueBox, type DialogueScene } from "../../src/engine/dialogue/dialogue.ts";
 import { loadSheets, testGame } from "./game.ts";
 
 const SHEETS = ["ui_ui", "portraits_portraits", "fonts_small", "fonts_big", "fonts_tiny"];

@@ -3,7 +3,7 @@
 import Phaser from "phaser";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { makeAnimations } from "../../src/shell/boot.ts";
-import { Room, alphaMaps, groundCells, hash2 } from "../../src/engine/room.ts";
+import { Room, alphaMaps, groundCells, hash2 } from "../../src/engine/world/room.ts";
 import { FIXTURE_LAYOUT, FIXTURE_TABLE } from "../fixture/layout.ts";
 import { loadSheets, testGame } from "./game.ts";
 

@@ -5,9 +5,9 @@ import { describe, expect, it } from "vitest";
 import { MANIFEST } from "../../art/manifest.ts";
 import { PALETTE } from "../../art/palette.ts";
 import { getRgb, isOpaque, type Img } from "../../scripts/art/image.ts";
-import { reachFill } from "../../src/engine/debug-rules.ts";
-import { heroFeet, heroWideFeet, overlaps, type Rect } from "../../src/engine/geometry.ts";
-import { groundStrips, type AlphaMap } from "../../src/engine/grid.ts";
+import { reachFill } from "../../src/engine/debug/debug-rules.ts";
+import { heroFeet, heroWideFeet, overlaps, type Rect } from "../../src/shell/geometry.ts";
+import { groundStrips, type AlphaMap } from "../../src/engine/world/grid.ts";
 import { CRASH, FALLEN_FRAMES, POD, fallenTrees } from "../../src/rooms/act1/crash-site-data.ts";
 import { drawnSheets, expectMoves, expectStandsOn, inkedShare, standIns } from "./art-frames.ts";
 

@@ -3,7 +3,7 @@
 // engine measures on them.
 import { describe, expect, it } from "vitest";
 import { getRgb, isOpaque, type Img } from "../../scripts/art/image.ts";
-import { pushableSolid } from "../../src/engine/geometry.ts";
+import { pushableSolid } from "../../src/shell/geometry.ts";
 import { drawnSheets } from "./art-frames.ts";
 
 type Sheet = "ui_ui" | "props_lab_props" | "props_station_props";

@@ -7,18 +7,18 @@ import { Sfx } from "../../src/shell/audio.ts";
 import { Cloud } from "../../src/shell/cloud.ts";
 import { COLORS } from "../../src/shell/text.ts";
 import { game, saveKey } from "../../src/shell/settings.ts";
-import { Quests, type MainAnswer } from "../../src/engine/quests.ts";
+import { Quests, type MainAnswer } from "../../src/engine/dialogue/quests.ts";
 import {
   bannerBox, cloudBusyStale, countHeroLines, countWords, questBanners, type BannerNote,
-} from "../../src/engine/scene-rules.ts";
-import { BaseScene } from "../../src/engine/base-scene.ts";
+} from "../../src/engine/scene/scene-rules.ts";
+import { BaseScene } from "../../src/engine/scene/base-scene.ts";
 import type { FakeFrameworkScene } from "./fake-scene.ts";
 import { FakeStorage } from "./fake-storage.ts";
 
 vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
 
 // The box is a recording stand-in: what reaches it, and what it sees of the frame's input.
-vi.mock("../../src/engine/dialogue.ts", () => {
+vi.mock("../../src/engine/dialogue/dialogue.ts", () => {
   class DialogueBox {
     said: unknown[] = [];
     active = false;

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   TIPS, cellFrame, giveItems, giveTip, hudParts, hurtTip, itemIcon, joinFragments, lootDrops, menuSnack, ringSpot, snackFor,
   topUpChance, type BatteryState, type HudPart, type TipHost,
-} from "../../src/engine/battery-rules.ts";
-import { seeded } from "../../src/engine/random.ts";
+} from "../../src/engine/area/battery-rules.ts";
+import { seeded } from "../../src/engine/scene/random.ts";
 import type { Inventory } from "../../src/shell/settings.ts";
 
 const inv = (over: Partial<Inventory> = {}): Inventory => ({ bolts: 0, muffins: 0, water: 0, fragments: 0, melons: 0, ...over });

@@ -3,9 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sfx } from "../../src/shell/audio.ts";
 import { game } from "../../src/shell/settings.ts";
-import type { AreaScene } from "../../src/engine/area-scene.ts";
-import { collect, itemGet, onHurt } from "../../src/engine/battery.ts";
-import type { Pickup } from "../../src/engine/pickup.ts";
+import type { AreaScene } from "../../src/engine/area/area-scene.ts";
+import { collect, itemGet, onHurt } from "../../src/engine/area/battery.ts";
+import type { Pickup } from "../../src/engine/actors/pickup.ts";
 
 function bareRoom(state: { leaving?: boolean; fainting?: boolean }) {
   const calls: string[] = [];

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import portraits from "../../art/sheets/portraits_portraits.ts";
 import { VOICES } from "../../src/shell/cues.ts";
-import { CAST, lookOf, speaker } from "../../src/engine/cast.ts";
+import { CAST, lookOf, speaker } from "../../src/engine/dialogue/cast.ts";
 
 const IDS = [
   "kragmoth", "py", "unknown", "drb", "qx", "qxstatic", "mod", "modx", "practice", "ollie", "rosa", "bun",

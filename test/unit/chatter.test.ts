@@ -3,11 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sfx } from "../../src/shell/audio.ts";
 import { COLORS } from "../../src/shell/text.ts";
-import { setRandom } from "../../src/engine/random.ts";
+import { setRandom } from "../../src/engine/scene/random.ts";
 import { FakeScene } from "./fake-scene.ts";
 
 vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
-const { modChatter } = await import("../../src/engine/atmosphere.ts");
+const { modChatter } = await import("../../src/engine/area/atmosphere.ts");
 
 const LINES = ["one", "two", "three"];
 

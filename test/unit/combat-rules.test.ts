@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   arenaCleared, clearedArenas, needPyLine, padRect, padStep, platePressed, pointOf, roarRange, roarReach, tailHitOf, tailReach,
   type PlateFeet, type PlateWho,
-} from "../../src/engine/combat-rules.ts";
-import { heroFeet, pyFeet, rect, type Rect } from "../../src/engine/geometry.ts";
+} from "../../src/engine/area/combat-rules.ts";
+import { heroFeet, pyFeet, rect, type Rect } from "../../src/shell/geometry.ts";
 
 /** An enemy whose feet stand at (x, y) and whose body centre is at (bx, by). */
 const foe = (x: number, y: number, bx = x, by = y, alive = true) => ({

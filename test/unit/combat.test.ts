@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sfx } from "../../src/shell/audio.ts";
 import { game } from "../../src/shell/settings.ts";
 import { COLORS } from "../../src/shell/text.ts";
-import type { AreaScene } from "../../src/engine/area-scene.ts";
-import * as Combat from "../../src/engine/combat.ts";
-import type { Foe } from "../../src/engine/combat-types.ts";
-import { heroFeet, pyFeet, rect } from "../../src/engine/geometry.ts";
+import type { AreaScene } from "../../src/engine/area/area-scene.ts";
+import * as Combat from "../../src/engine/area/combat.ts";
+import type { Foe } from "../../src/engine/actors/combat-types.ts";
+import { heroFeet, pyFeet, rect } from "../../src/shell/geometry.ts";
 import { FakeRoom, FakeScene, fake } from "./fake-scene.ts";
 
 /** Py out at a feet point, as plates and pads read it. */

@@ -2,7 +2,7 @@
 // in order, and the random source fixed at one half for the test's length. Test-only.
 import { afterEach, beforeEach, vi } from "vitest";
 import { Sfx } from "../../src/shell/audio.ts";
-import { setRandom } from "../../src/engine/random.ts";
+import { setRandom } from "../../src/engine/scene/random.ts";
 
 /** Registers the hooks; the list it answers is emptied before each test. */
 export function cueLog(): string[] {

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import {
   auditLine, clipLine, doorProbes, doorsLine, isPropSheet, lostPlaces, overlapShare, propLine, reachFill, reachLine,
   walkLine, type DoorZone, type PropPic,
-} from "../../src/engine/debug-rules.ts";
-import { TileGrid } from "../../src/engine/grid.ts";
-import { feetFree } from "../../src/engine/room-rules.ts";
-import type { LayoutRecord } from "../../src/engine/room-types.ts";
+} from "../../src/engine/debug/debug-rules.ts";
+import { TileGrid } from "../../src/engine/world/grid.ts";
+import { feetFree } from "../../src/engine/area/room-rules.ts";
+import type { LayoutRecord } from "../../src/engine/world/room-types.ts";
 
 const grid = (map: string[], more: Partial<LayoutRecord> = {}): TileGrid =>
   new TileGrid({ map, legend: {}, solid: "Tlrf", ...more });

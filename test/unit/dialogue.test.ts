@@ -7,8 +7,8 @@ import { Touch, type CoverArea } from "../../src/shell/touch.ts";
 import { Sfx } from "../../src/shell/audio.ts";
 import { game, settings, type ButtonStyle } from "../../src/shell/settings.ts";
 import { buildFontData, setFontMetrics } from "../../src/shell/text.ts";
-import { setRandom } from "../../src/engine/random.ts";
-import { DialogueBox, fillTokens, type DialogueScene } from "../../src/engine/dialogue.ts";
+import { setRandom } from "../../src/engine/scene/random.ts";
+import { DialogueBox, fillTokens, type DialogueScene } from "../../src/engine/dialogue/dialogue.ts";
 import {
   blipsBetween,
   choiceX,
@@ -21,7 +21,7 @@ import {
   readOpeners,
   splitChoice,
   tagMiddles,
-} from "../../src/engine/dialogue-text.ts";
+} from "../../src/engine/dialogue/dialogue-text.ts";
 import { FakeScene, fake, type FakeSprite } from "./fake-scene.ts";
 
 // A font where every character is 4 wide with 1 of spacing: n letters measure 5n - 1. Lines are 10 apart.

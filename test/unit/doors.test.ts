@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DOOR_PUSH_MS, DoorWatch, doorwayRect, headOn, inFront, lockOf, lockZone, type Exit } from "../../src/engine/doors.ts";
-import { heroFeet } from "../../src/engine/geometry.ts";
-import { TileGrid } from "../../src/engine/grid.ts";
-import type { Facing } from "../../src/engine/room-types.ts";
+import { DOOR_PUSH_MS, DoorWatch, doorwayRect, headOn, inFront, lockOf, lockZone, type Exit } from "../../src/engine/area/doors.ts";
+import { heroFeet } from "../../src/shell/geometry.ts";
+import { TileGrid } from "../../src/engine/world/grid.ts";
+import type { Facing } from "../../src/engine/world/room-types.ts";
 
 // A room with a doorway in its left wall (rows 2-3) and one in its bottom wall (cols 3-4).
 const GRID = new TileGrid({

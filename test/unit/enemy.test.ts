@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
 import { Input } from "../../src/shell/input.ts";
 import { COLORS } from "../../src/shell/text.ts";
-import { Enemy, type EnemyOptions } from "../../src/engine/enemy.ts";
-import { bob, circleStep, quarterTurn, weave } from "../../src/engine/enemy-rules.ts";
+import { Enemy, type EnemyOptions } from "../../src/engine/actors/enemy.ts";
+import { bob, circleStep, quarterTurn, weave } from "../../src/engine/actors/enemy-rules.ts";
 import { cueLog } from "./cue-log.ts";
 import { fake, fightStage } from "./fake-scene.ts";
 

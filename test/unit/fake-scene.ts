@@ -2,12 +2,12 @@
 // events, timers, tweens, the camera, animations and textures on a clock the test moves, and
 // a tile room over a few rows of letters. Test-only.
 import type Phaser from "phaser";
-import type { ActorRoom, ActorScene, HeroView, PyView } from "../../src/engine/actor-scene.ts";
-import type { Rect } from "../../src/engine/geometry.ts";
-import { heroBody } from "../../src/engine/geometry.ts";
-import type { Foe, Shot } from "../../src/engine/combat-types.ts";
-import type { EnemyScene } from "../../src/engine/enemy.ts";
-import { TileGrid, parseRef, propDepth, type PropOptions } from "../../src/engine/grid.ts";
+import type { ActorRoom, ActorScene, HeroView, PyView } from "../../src/engine/world/actor-scene.ts";
+import type { Rect } from "../../src/shell/geometry.ts";
+import { heroBody } from "../../src/shell/geometry.ts";
+import type { Foe, Shot } from "../../src/engine/actors/combat-types.ts";
+import type { EnemyScene } from "../../src/engine/actors/enemy.ts";
+import { TileGrid, parseRef, propDepth, type PropOptions } from "../../src/engine/world/grid.ts";
 
 type Listener = (...args: any[]) => void;
 

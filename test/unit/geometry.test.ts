@@ -1,6 +1,6 @@
 // The hash behind tile variants, the rectangle rules every actor collides by, and distances.
 import { describe, expect, it } from "vitest";
-import { contains, dist, hash2, overlaps, rect, unit } from "../../src/engine/geometry.ts";
+import { contains, dist, hash2, overlaps, rect, unit } from "../../src/shell/geometry.ts";
 
 /** The same hash in exact integer arithmetic, wrapped to 32 bits by hand. */
 function exactHash(x: number, y: number, seed: number): number {

@@ -3,10 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Input } from "../../src/shell/input.ts";
 import { game } from "../../src/shell/settings.ts";
-import { overlaps } from "../../src/engine/geometry.ts";
-import { Npc, type NpcOptions, type RoutePoint, type WanderOptions } from "../../src/engine/npc.ts";
-import { Player } from "../../src/engine/player.ts";
-import { setRandom } from "../../src/engine/random.ts";
+import { overlaps } from "../../src/shell/geometry.ts";
+import { Npc, type NpcOptions, type RoutePoint, type WanderOptions } from "../../src/engine/actors/npc.ts";
+import { Player } from "../../src/engine/actors/player.ts";
+import { setRandom } from "../../src/engine/scene/random.ts";
 import { fake, FakeRoom, FakeScene, type RoomOptions } from "./fake-scene.ts";
 
 const SHEET = "characters_pip";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { heroBody } from "../../src/engine/geometry.ts";
-import { Pickup, type PickupKind, type PickupScene } from "../../src/engine/pickup.ts";
+import { heroBody } from "../../src/shell/geometry.ts";
+import { Pickup, type PickupKind, type PickupScene } from "../../src/engine/actors/pickup.ts";
 import { FakeScene, fake } from "./fake-scene.ts";
 
 /** A room with the hero standing at (hx, hy) and Py at (px, py) when it is out. */

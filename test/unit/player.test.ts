@@ -5,10 +5,10 @@ import { Input, type Action } from "../../src/shell/input.ts";
 import { Sfx } from "../../src/shell/audio.ts";
 import { game } from "../../src/shell/settings.ts";
 import { env } from "../../src/shell/platform.ts";
-import { facingOf } from "../../src/engine/facing.ts";
-import { overlaps, pushableSolid, type Rect } from "../../src/engine/geometry.ts";
-import { Player, RIPPLE_KEY, wake } from "../../src/engine/player.ts";
-import type { Facing } from "../../src/engine/room-types.ts";
+import { facingOf } from "../../src/engine/actors/facing.ts";
+import { overlaps, pushableSolid, type Rect } from "../../src/shell/geometry.ts";
+import { Player, RIPPLE_KEY, wake } from "../../src/engine/actors/player.ts";
+import type { Facing } from "../../src/engine/world/room-types.ts";
 import { fake, FakeRoom, FakeScene, type RoomOptions } from "./fake-scene.ts";
 
 const S = Math.SQRT1_2;

@@ -1,9 +1,9 @@
 // A pushable block on a fake room: what it refuses to slide into, the slide itself with its
 // block following along, and the guards against pushes mid-slide or while locked.
 import { describe, expect, it } from "vitest";
-import { heroFeet, pushableSolid } from "../../src/engine/geometry.ts";
-import { Pushable, type PushableOptions, type PushableScene } from "../../src/engine/pushable.ts";
-import type { Facing } from "../../src/engine/room-types.ts";
+import { heroFeet, pushableSolid } from "../../src/shell/geometry.ts";
+import { Pushable, type PushableOptions, type PushableScene } from "../../src/engine/actors/pushable.ts";
+import type { Facing } from "../../src/engine/world/room-types.ts";
 import { cueLog } from "./cue-log.ts";
 import { fake, FakeRoom, FakeScene } from "./fake-scene.ts";
 

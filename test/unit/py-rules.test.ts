@@ -1,6 +1,6 @@
 // Py's framework-free rules: the tether, the headbutt probe, sinking and the dotted ring.
 import { describe, expect, it } from "vitest";
-import { cropRows, headbuttPoints, pySink, ring, SLACK, tetherStep, TETHER } from "../../src/engine/py-rules.ts";
+import { cropRows, headbuttPoints, pySink, ring, SLACK, tetherStep, TETHER } from "../../src/engine/actors/py-rules.ts";
 
 const HERO = { x: 100, y: 100 };
 

@@ -4,16 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Input, type Action } from "../../src/shell/input.ts";
 import { game } from "../../src/shell/settings.ts";
 import { COLORS } from "../../src/shell/text.ts";
-import type { Point } from "../../src/engine/actor-scene.ts";
-import { floatText } from "../../src/engine/float-text.ts";
-import { Player } from "../../src/engine/player.ts";
-import { PyBuddy, type PyScene } from "../../src/engine/py.ts";
-import { TETHER } from "../../src/engine/py-rules.ts";
-import type { Facing } from "../../src/engine/room-types.ts";
+import type { Point } from "../../src/engine/world/actor-scene.ts";
+import { floatText } from "../../src/engine/scene/float-text.ts";
+import { Player } from "../../src/engine/actors/player.ts";
+import { PyBuddy, type PyScene } from "../../src/engine/actors/py.ts";
+import { TETHER } from "../../src/engine/actors/py-rules.ts";
+import type { Facing } from "../../src/engine/world/room-types.ts";
 import { cueLog } from "./cue-log.ts";
 import { fake, FakeRoom, FakeScene } from "./fake-scene.ts";
 
-vi.mock("../../src/engine/float-text.ts", () => ({ floatText: vi.fn() }));
+vi.mock("../../src/engine/scene/float-text.ts", () => ({ floatText: vi.fn() }));
 
 const S = Math.SQRT1_2;
 const PY = "characters_py";

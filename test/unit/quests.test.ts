@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { CHAPTERS, DONE_KEPT, Quests, chapterOf } from "../../src/engine/quests.ts";
+import { CHAPTERS, DONE_KEPT, Quests, chapterOf } from "../../src/engine/dialogue/quests.ts";
 import { game, newGame, restoreGame, saveGame, loadGame } from "../../src/shell/settings.ts";
 import { FakeStorage } from "./fake-storage.ts";
 

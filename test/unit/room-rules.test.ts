@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { heroFeet, overlaps, type Rect } from "../../src/engine/geometry.ts";
+import { heroFeet, overlaps, type Rect } from "../../src/shell/geometry.ts";
 import {
   cameraBounds, doorSave, entryNameFor, InteractGuard, roomFrame, roomSnapshot, savedSpot, type RoomFrame, type SnapshotState, type Updated,
-} from "../../src/engine/room-rules.ts";
+} from "../../src/engine/area/room-rules.ts";
 
 /** A room frame host that writes down every step it is asked for. */
 function host(over: Partial<RoomFrame> = {}, flags: Record<string, unknown> = {}) {

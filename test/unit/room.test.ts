@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import {
   DEPTH,
-} from "../../src/engine/depth.ts";
+} from "../../src/engine/scene/depth.ts";
 import {
   INK,
   SHADE,
@@ -18,8 +18,8 @@ import {
   shadowBox,
   type AlphaMap,
   type Fill,
-} from "../../src/engine/grid.ts";
-import type { LayoutRecord, WallSetName } from "../../src/engine/room-types.ts";
+} from "../../src/engine/world/grid.ts";
+import type { LayoutRecord, WallSetName } from "../../src/engine/world/room-types.ts";
 import { FIXTURE_LAYOUT, FIXTURE_MAP } from "../fixture/layout.ts";
 
 const grid = (map: string[], more: Partial<LayoutRecord> = {}): TileGrid =>

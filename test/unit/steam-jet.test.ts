@@ -3,10 +3,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Input } from "../../src/shell/input.ts";
 import { game } from "../../src/shell/settings.ts";
-import { steamOn } from "../../src/engine/hazard-rules.ts";
-import { Player } from "../../src/engine/player.ts";
-import { setRandom } from "../../src/engine/random.ts";
-import { SteamJet, type SteamJetOptions, type SteamJetScene } from "../../src/engine/steam-jet.ts";
+import { steamOn } from "../../src/engine/actors/hazard-rules.ts";
+import { Player } from "../../src/engine/actors/player.ts";
+import { setRandom } from "../../src/engine/scene/random.ts";
+import { SteamJet, type SteamJetOptions, type SteamJetScene } from "../../src/engine/actors/steam-jet.ts";
 import { cueLog } from "./cue-log.ts";
 import { FakeRoom, FakeScene } from "./fake-scene.ts";
 

@@ -4,10 +4,10 @@
 import { describe, expect, it, vi } from "vitest";
 vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
 import { COLORS } from "../../src/shell/text.ts";
-import type { EnemyScene } from "../../src/engine/enemy.ts";
-import { FakeBattery, Envelope, Pinger, Popup, Spamling } from "../../src/engine/swarm.ts";
-import { setRandom } from "../../src/engine/random.ts";
-import type { Foe } from "../../src/engine/combat-types.ts";
+import type { EnemyScene } from "../../src/engine/actors/enemy.ts";
+import { FakeBattery, Envelope, Pinger, Popup, Spamling } from "../../src/engine/actors/swarm.ts";
+import { setRandom } from "../../src/engine/scene/random.ts";
+import type { Foe } from "../../src/engine/actors/combat-types.ts";
 import { cueLog } from "./cue-log.ts";
 import { fake, fightStage } from "./fake-scene.ts";
 

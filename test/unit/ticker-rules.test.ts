@@ -6,14 +6,14 @@ import { Input } from "../../src/shell/input.ts";
 import { game } from "../../src/shell/settings.ts";
 import { COLORS, setFontMetrics } from "../../src/shell/text.ts";
 import type { CoverArea } from "../../src/shell/touch-geometry.ts";
-import { DEPTH } from "../../src/engine/depth.ts";
-import { seeded } from "../../src/engine/random.ts";
-import * as Ticker from "../../src/engine/ticker.ts";
+import { DEPTH } from "../../src/engine/scene/depth.ts";
+import { seeded } from "../../src/engine/scene/random.ts";
+import * as Ticker from "../../src/engine/area/ticker.ts";
 import {
   CARRY_MAX_MS, STRIP_BOTTOM, STRIP_FALLBACK, STRIP_Y, carryRecord, chatterLine, chatterStart, clearRight, dipTimes,
   heroLightScale, inCombat, lightAlpha, lightStamp, makeToast, poolSize, scrollPlan, stripLayout, takeCarried,
   toastWaits, type ToastGuards, type ToastMessage, type ToastShowing,
-} from "../../src/engine/ticker-rules.ts";
+} from "../../src/engine/area/ticker-rules.ts";
 
 /** Every letter of the test font is 5 px wide, so a message of n letters is 5n px. */
 const text = (px: number): string => "x".repeat(px / 5);

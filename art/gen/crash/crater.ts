@@ -5,7 +5,7 @@
 // lie where the room blocks. Lit from the top-left; the room adds the smoke, embers and light.
 import type { Img } from "../../../scripts/art/image.ts";
 import { CRASH } from "../../../src/rooms/act1/crash-site-data.ts";
-import { hash2 } from "../../../src/engine/geometry.ts";
+import { hash2 } from "../../../src/shell/geometry.ts";
 import { Cells, pick, seeded } from "../garden/cells.ts";
 import { GROUND_H, GROUND_W, LIP_W, craterField, furrowAt, noise, type CraterField, type Furrow } from "./field.ts";
 

@@ -2,7 +2,7 @@
 // pixels are wall, which are the bowl's floor and how far each lies from either, where the
 // furrow runs, and a smooth noise to break up straight edges. Frame pixels, the pictures'
 // top-left at the record's origin.
-import { hash2 } from "../../../src/engine/geometry.ts";
+import { hash2 } from "../../../src/shell/geometry.ts";
 import { CRASH } from "../../../src/rooms/act1/crash-site-data.ts";
 
 /** Both crater pictures: from the origin to past the furrow's end, and down over the blast round the bowl. */

@@ -1,7 +1,7 @@
 // The crater Pod 7 dug where Act 1 begins, as plain numbers: the room lays its solids, props
 // and smoke from them and the art build draws the crater's pictures from them, so the two
 // cannot drift apart. No framework here.
-import type { Point, Rect } from "../../engine/geometry.ts";
+import type { Point, Rect } from "../../shell/geometry.ts";
 
 /** The top-left of Pod 7's wreck. */
 export const POD: Point = { x: 196, y: 226 };
