@@ -1,8 +1,9 @@
 // Figures of the built game in headless Chromium, printed as one JSON line: time from
 // navigation to the loader's "loaded, starting" line (median of several loads), the bytes a
 // clean start fetches (raw and gzipped), the JS heap once loaded, and the update and render
-// time per frame over 10 s of walking, in the test room, in the dark room on red alert and in
-// the arena room with its fight on (from the test build in dist-fixture/). KRAGMOTH_DIST and
+// time per frame over 10 s of walking, in the test room, in the dark room on red alert, in
+// the arena room with its fight on, and in the furnished kit room with every ambient effect
+// running (from the test build in dist-fixture/). KRAGMOTH_DIST and
 // KRAGMOTH_FIXTURE_DIST point at other builds.
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -134,6 +135,8 @@ const fight = await roomFrames("ArenaRoom", `(() => {
   s.events.on("update", () => { s.player.invuln = 1e9; });
 })()`);
 
+const kit = await roomFrames("KitRoom");
+
 loads.sort((a, b) => a - b);
 console.log(JSON.stringify({
   loadMs: Math.round(loads[Math.floor(loads.length / 2)]),
@@ -145,4 +148,5 @@ console.log(JSON.stringify({
   testRoom: { update: stats(frames.update), render: stats(frames.render) },
   darkAlertRoom: { update: stats(dark.update), render: stats(dark.render) },
   arenaFight: { update: stats(fight.update), render: stats(fight.render), enemies: fight.enemies },
+  kitRoom: { update: stats(kit.update), render: stats(kit.render) },
 }));
