@@ -5,6 +5,7 @@
 import { game, type Flags } from "../shell/settings.ts";
 import { FRAGMENTS_PER_CELL } from "../engine/area/battery-rules.ts";
 import { PICKUPS } from "../engine/actors/pickup.ts";
+import { melonMax } from "../engine/gear/gear-rules.ts";
 import type { Rect } from "../shell/geometry.ts";
 
 const flag = (name: string, flags: Flags = game.flags): boolean => !!flags[name];
@@ -45,8 +46,8 @@ export const SHARDS: readonly Shard[] = Object.freeze([
   later("bone", "Bone Shard", "bone", "Very old, and blue at the heart.", "An ivory one, blue at the heart, fell into the canyon of bones."),
 ]);
 
-/** The most Boom Melons the hero carries. */
-export const melonMax = (): number => 10;
+/** The most Boom Melons the hero carries: the gear's limit, shown on the page. */
+export { melonMax };
 
 export interface Gear {
   id: string;

@@ -14,6 +14,9 @@ import { own, ownValue } from "../../shell/own.ts";
 import type { ActorScene } from "../world/actor-scene.ts";
 import * as Battery from "./battery.ts";
 import * as Combat from "./combat.ts";
+import * as Gear from "../gear/gear.ts";
+import type { Breakable, BreakableOptions, MelonVine } from "../gear/gear.ts";
+import type { BreakBy } from "../gear/gear-rules.ts";
 import type { Arena, ArenaOptions, PadOptions, Plate, PlateOptions } from "./combat.ts";
 import type { Foe, Shot } from "../actors/combat-types.ts";
 import { BaseScene } from "../scene/base-scene.ts";
@@ -75,6 +78,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   start?(entry: string, resumed: boolean): Promise<unknown> | unknown;
   cutaways?(): Readonly<Record<string, CutawayScript>>;
   onFaint?(): void;
+  firstMelon?(): unknown;
 
   entryName = "";
   cutawayMode: string | null = null;
@@ -112,7 +116,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   darkLayer: Phaser.GameObjects.RenderTexture | null = null;
   /** Opacity of the darkness while there is some. */
   darkAlpha = DARK_ALPHA;
-  breakables: unknown[] = [];
+  breakables: Breakable[] = [];
   melonsOut = 0;
   stompUntil = 0;
   hudItems: HudItem[] = [];
@@ -530,9 +534,33 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   freeSpot(x: number, y: number): { x: number; y: number } {
     return Battery.freeSpot(this, x, y);
   }
-  /** Gear on Y; stand-ins until the gear is built. */
-  throwMelon(): void {}
-  stomp(): void {}
+
+  // --- gear ----------------------------------------------------------------------------
+
+  /** A Boom Melon thrown ahead of the hero. */
+  throwMelon(): void {
+    Gear.throwMelon(this);
+  }
+  /** The hero hops and slams the ground. */
+  stomp(): void {
+    Gear.stomp(this);
+  }
+  /** A Boom Melon goes off at (x, y). */
+  explode(x: number, y: number): void {
+    Gear.explode(this, x, y);
+  }
+  /** A melon vine by its top-left corner. */
+  melonVine(x: number, y: number): MelonVine {
+    return Gear.melonVine(this, x, y);
+  }
+  /** A cracked wall, rock heap or floor that gear opens. */
+  breakable(opts: BreakableOptions): Breakable {
+    return Gear.breakable(this, opts);
+  }
+  /** Breaks the breakables of kind `by` within `r` of (x, y). */
+  hitBreakables(by: BreakBy, x: number, y: number, r: number): void {
+    Gear.hitBreakables(this, by, x, y, r);
+  }
 
   // --- ticker, red alert, chatter and darkness -----------------------------------------
 
