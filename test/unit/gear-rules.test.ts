@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import {
   BLAST, STOMP, afterPick, arcPoint, blastReaches, breakableFields, breaks, fuseTicks, landingPoint, lookLines, melonMax,
-  pickOutcome, stompReaches,
+  pickOutcome, ringSpans, stompReaches,
 } from "../../src/engine/gear/gear-rules.ts";
 import { melonMax as pageMelonMax } from "../../src/screens/collection-rules.ts";
 import { overlaps, type Rect } from "../../src/shell/geometry.ts";
@@ -85,6 +85,30 @@ describe("reach", () => {
     expect(breaks(wall, "melon", 110, 55, BLAST)).toBe(true);
     expect(breaks(wall, "stomp", 116, 60, STOMP)).toBe(false);
     expect(breaks({ ...wall, done: true }, "melon", 116, 60, BLAST)).toBe(false);
+  });
+});
+
+describe("the Stomp's ring", () => {
+  /** The spans drawn as rows of "#" over the ring's box. */
+  const picture = (w: number, h: number) => {
+    const spans = ringSpans(w, h, 2);
+    const rows = Array.from({ length: h }, () => Array.from({ length: w }, () => "."));
+    for (const s of spans) for (let i = 0; i < s.w; i++) rows[s.y + h / 2]![s.x + w / 2 + i] = "#";
+    return rows.map((r) => r.join(""));
+  };
+
+  it("starts as a filled 8 x 4 blob and opens into a 2 px outline, even on both sides", () => {
+    expect(picture(8, 4)).toEqual([".######.", "########", "########", ".######."]);
+    expect(picture(16, 8)).toEqual([
+      "....########....",
+      "..############..",
+      ".###........###.",
+      "##............##",
+      "##............##",
+      ".###........###.",
+      "..############..",
+      "....########....",
+    ]);
   });
 });
 

@@ -39,7 +39,7 @@ function stage(x = 200, y = 200, facing: Facing = "up") {
     },
     graphics: () => {
       const g = graphics();
-      return Object.assign(g, { strokeEllipse: (...p: number[]) => (g.calls.push(["strokeEllipse", ...p]), g) });
+      return g;
     },
   });
   const hero = {
@@ -201,13 +201,19 @@ describe("the Stomp", () => {
     expect(log).toEqual(["at42 hurt 1", "at42 roar"]);
     expect(hooked).toEqual(["100 100"]);
     expect(r.fs.madeOf("effects_effects", "dust_0").map((d) => [d.x, d.y, d.depth])).toEqual([[85, 100, 101], [95, 100, 101], [105, 100, 101], [115, 100, 101]]);
-    // The ring starts 8 x 4 on the floor layer and grows to 79.2 x 43.2 as it fades.
+    // The ring starts 8 x 4 on the floor layer round (100, 98) and grows to 79.2 x 43.2 as it fades.
     const ring = r.fs.graphics[0]!;
+    const extent = () => {
+      const xs = ring.rects.flatMap((q) => [q.x, q.x + q.w]);
+      const ys = ring.rects.flatMap((q) => [q.y, q.y + q.h]);
+      return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys), ring.rects[0]!.color, ring.rects[0]!.alpha];
+    };
     expect(ring.depth).toBe(-940);
-    expect(ring.calls.slice(0, 2)).toEqual([["lineStyle", 2, COLORS.L, 1], ["strokeEllipse", 100, 98, 8, 4]]);
-    r.run(380);
-    const [, , , w, h] = ring.calls.filter((c) => c[0] === "strokeEllipse").at(-1)!;
-    expect([w, h].map((n) => Math.round(n! * 10) / 10)).toEqual([79.2, 43.2]);
+    expect(extent()).toEqual([96, 104, 96, 100, COLORS.L, 1]);
+    r.run(370);
+    expect(extent()).toEqual([61, 139, 77, 119, COLORS.L, expect.closeTo(0.03, 2)]);
+    r.run(10);
+    expect(extent()).toEqual([60, 140, 76, 120, COLORS.L, 0]);
     expect(ring.destroyed).toBe(true);
   });
 

@@ -98,6 +98,34 @@ export const blastReaches = (ex: number, ey: number, x: number, y: number): bool
 /** Whether a Stomp at the feet point (x, y) reaches an enemy standing at (ex, ey). */
 export const stompReaches = (ex: number, ey: number, x: number, y: number): boolean => dist(ex, ey, x, y) <= STOMP_REACH;
 
+/**
+ * An ellipse outline `w` by `h` and `thick` pixels wide as whole pixels, row by row: spans
+ * from its centre, each one pixel high. Small enough, it is filled.
+ */
+export function ringSpans(w: number, h: number, thick: number): Rect[] {
+  const rx = w / 2;
+  const ry = h / 2;
+  const ix = rx - thick;
+  const iy = ry - thick;
+  const spans: Rect[] = [];
+  for (let j = Math.floor(-ry); j < Math.ceil(ry); j++) {
+    let run: Rect | null = null;
+    for (let i = Math.floor(-rx); i < Math.ceil(rx); i++) {
+      const px = i + 0.5;
+      const py = j + 0.5;
+      const outer = (px / rx) ** 2 + (py / ry) ** 2 <= 1;
+      const inner = ix > 0 && iy > 0 && (px / ix) ** 2 + (py / iy) ** 2 < 1;
+      if (outer && !inner) {
+        if (run) run.w++;
+        else spans.push((run = { x: i, y: j, w: 1, h: 1 }));
+      } else {
+        run = null;
+      }
+    }
+  }
+  return spans;
+}
+
 // ---- Breakables ----
 
 export type BreakBy = "melon" | "stomp";

@@ -17,7 +17,7 @@ import type { Interaction, Solid } from "../world/room-types.ts";
 import {
   BLAST, FACE, FLIGHT_MS, FULL, FUSE_MS, HOP_MS, HOP_PX, MELONS_OUT_MAX, NO_MELONS, PICKED, STOMP, STOMP_COOL_MS, VINE_GROWING,
   VINE_REGROW_MS, VINE_STRANGE, afterPick, arcPoint, blastReaches, breakableFields, breaks, fuseTicks, landingPoint, lookLines,
-  pickOutcome, stompReaches, type BreakBy, type BreakableFields, type BreakableOptions as BreakableBasics,
+  pickOutcome, ringSpans, stompReaches, type BreakBy, type BreakableFields, type BreakableOptions as BreakableBasics,
 } from "./gear-rules.ts";
 
 const ITEMS = "items_items";
@@ -47,6 +47,7 @@ const PULP_MS = 420;
 const STOMP_SHAKE = { ms: 220, strength: 0.012 };
 const STOMP_RUMBLE = { ms: 200, strength: 0.9 };
 const RING_MS = 380;
+const RING_LINE = 2;
 const PUFF_SPOTS = [-15, -5, 5, 15];
 
 const CHIPS = 6;
@@ -96,18 +97,23 @@ export function throwMelon(s: AreaScene): void {
     if (p.control) p.face(p.facing);
   });
 
+  // The landing is timed on the room's clock, as the fuse is, so the two add up exactly; the
+  // tween only moves the picture, and stops moving it once the melon is down.
   const flight = { t: 0 };
+  let down = false;
   s.tweens.add({
     targets: flight, t: 1, duration: FLIGHT_MS,
     onUpdate: () => {
+      if (down) return;
       const at = arcPoint(from, land, flight.t);
       melon.setPosition(at.x, at.y).setDepth(at.y + 10);
     },
-    onComplete: () => {
-      melon.setPosition(land.x, land.y - 4).setDepth(land.y);
-      Sfx.play("thud");
-      fuse(s, melon, land);
-    },
+  });
+  s.time.delayedCall(FLIGHT_MS, () => {
+    down = true;
+    melon.setPosition(land.x, land.y - 4).setDepth(land.y);
+    Sfx.play("thud");
+    fuse(s, melon, land);
   });
 }
 
@@ -217,12 +223,15 @@ function slam(s: AreaScene): void {
   s.events.emit("stomp", { x, y, r: STOMP });
 }
 
-/** A ring on the floor that widens to the Stomp's reach and fades. */
+/** A ring on the floor that widens to the Stomp's reach and fades, drawn in whole pixels. */
 function stompRing(s: AreaScene, x: number, y: number): void {
   const g = s.add.graphics().setDepth(DEPTH.floorRing);
   const ring = { w: 8, h: 4, alpha: 1 };
+  const cx = Math.round(x);
+  const cy = Math.round(y - 2);
   const draw = () => {
-    g.clear().lineStyle(2, COLORS.L, ring.alpha).strokeEllipse(x, y - 2, ring.w, ring.h);
+    g.clear().fillStyle(COLORS.L, ring.alpha);
+    for (const r of ringSpans(ring.w, ring.h, RING_LINE)) g.fillRect(cx + r.x, cy + r.y, r.w, r.h);
   };
   draw();
   s.tweens.add({
