@@ -1,7 +1,7 @@
 // A vent in the floor that puffs steam in a fixed rhythm and burns the hero's feet in the plume.
 import type Phaser from "phaser";
 import { Sfx } from "../../shell/audio.ts";
-import { playIfAny } from "../scene/anims.ts";
+import { playThenRemove } from "../scene/anims.ts";
 import { overlaps, steamPlume, type Rect } from "../../shell/geometry.ts";
 import type { PropOptions } from "../world/grid.ts";
 import { nearView, steamOn } from "./hazard-rules.ts";
@@ -78,15 +78,6 @@ export class SteamJet {
     const s = this.scene;
     const x = this.x + 8 + (random() * 2 - 1) * PUFF_SPREAD;
     const puff = s.add.sprite(x, this.y + 6, FX, "steam_0").setDepth(this.y + 30).setAlpha(PUFF_ALPHA);
-    const gone = () => puff.destroy();
-    // A missing animation would never end and leave its puff behind; the rise ends it instead.
-    const animated = playIfAny(s, puff, PUFF_ANIM);
-    if (animated) puff.once("animationcomplete", gone);
-    s.tweens.add({
-      targets: puff,
-      y: puff.y - PUFF_RISE_PX,
-      duration: PUFF_RISE_MS,
-      ...(animated ? {} : { onComplete: gone }),
-    });
+    playThenRemove(s, puff, PUFF_ANIM, { y: puff.y - PUFF_RISE_PX, duration: PUFF_RISE_MS });
   }
 }

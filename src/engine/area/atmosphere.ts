@@ -6,7 +6,7 @@ import { Sfx } from "../../shell/audio.ts";
 import { COLORS } from "../../shell/text.ts";
 import { DEPTH } from "../scene/depth.ts";
 import { random } from "../scene/random.ts";
-import { pixelTexture } from "../scene/textures.ts";
+import { radialTexture } from "../scene/textures.ts";
 import {
   ALERT_RED, CHATTER_MS, DARK_COLOR, DIP_EVERY_MS, DIP_MS, HERO_LIGHT_LIFT, LIGHT_KEY, LIGHT_SIZE, PY_LIGHT_LIFT,
   PY_LIGHT_SCALE, chatterLine, chatterStart, dipTimes, heroLightScale, lightAlpha, lightStamp,
@@ -87,14 +87,8 @@ export function modChatter(host: ChatterHost, lines: readonly string[], every = 
 }
 
 /** The soft light, made once per game and shared by every room. */
-function lightTexture(textures: Phaser.Textures.TextureManager): void {
-  const c = LIGHT_SIZE / 2;
-  pixelTexture(textures, LIGHT_KEY, LIGHT_SIZE, LIGHT_SIZE, (put) => {
-    for (let y = 0; y < LIGHT_SIZE; y++) {
-      for (let x = 0; x < LIGHT_SIZE; x++) put(x, y, 0x000000, lightAlpha(Math.hypot(x + 0.5 - c, y + 0.5 - c)));
-    }
-  });
-}
+const lightTexture = (textures: Phaser.Textures.TextureManager): string =>
+  radialTexture(textures, LIGHT_KEY, LIGHT_SIZE, LIGHT_SIZE, 0x000000, lightAlpha);
 
 /** The layer the darkness is drawn in, fixed to the view; the same one when called again. */
 export function darkLayer(scene: Phaser.Scene, layer: Phaser.GameObjects.RenderTexture | null): Phaser.GameObjects.RenderTexture {

@@ -4,6 +4,7 @@
 import { GAME_H, GAME_W } from "../../shell/config.ts";
 import type { CoverArea } from "../../shell/touch-geometry.ts";
 import { finite } from "../../shell/geometry.ts";
+import { radial, type Stop } from "../scene/texture-rules.ts";
 
 /** A ticker message, as queued; a carried one also has `at` and either `scrollX` or `left`. */
 export interface ToastMessage {
@@ -190,18 +191,12 @@ export const LIGHT_KEY = "light_soft";
 export const LIGHT_SIZE = 128;
 const LIGHT_INNER = 4;
 const LIGHT_OUTER = LIGHT_SIZE / 2;
-const LIGHT_MID_AT = 0.55;
-const LIGHT_MID_ALPHA = 0.85;
+/** Nearly opaque for half the way out, then fading to nothing at the edge. */
+const LIGHT_STOPS: readonly [Stop, ...Stop[]] = [[0, 1], [0.55, 0.85], [1, 0]];
 export const DARK_ALPHA = 0.88;
 
 /** The light texture's opacity at a distance from its centre. */
-export function lightAlpha(r: number): number {
-  const t = (r - LIGHT_INNER) / (LIGHT_OUTER - LIGHT_INNER);
-  if (t <= 0) return 1;
-  if (t >= 1) return 0;
-  if (t <= LIGHT_MID_AT) return 1 - (1 - LIGHT_MID_ALPHA) * (t / LIGHT_MID_AT);
-  return LIGHT_MID_ALPHA * (1 - (t - LIGHT_MID_AT) / (1 - LIGHT_MID_AT));
-}
+export const lightAlpha = (r: number): number => radial(LIGHT_STOPS, LIGHT_INNER, LIGHT_OUTER, r);
 
 /** The pool's width across, in px. */
 export const poolSize = (scale: number): number => LIGHT_SIZE * scale;

@@ -7,11 +7,32 @@ export interface AnimSource {
   anims: { exists(key: string): boolean };
 }
 
-/** Plays `key` when the sheets have it (left running if it already is, with `keep`); answers whether it did. */
-export function playIfAny(scene: AnimSource, sprite: Phaser.GameObjects.Sprite, key: string, keep = false): boolean {
+/**
+ * Plays `key` when the sheets have it (left running if it already is, with `keep`), from its
+ * frame `from`; answers whether it did.
+ */
+export function playIfAny(scene: AnimSource, sprite: Phaser.GameObjects.Sprite, key: string, keep = false, from = 0): boolean {
   if (!scene.anims.exists(key)) return false;
-  sprite.play(key, keep);
+  sprite.play(from > 0 ? { key, startFrame: from } : key, keep);
   return true;
+}
+
+/** A scene that can also move a picture. */
+export interface TweenSource extends AnimSource {
+  tweens: { add(config: Phaser.Types.Tweens.TweenBuilderConfig): unknown };
+}
+
+/**
+ * Plays `key` once on a picture that lives only as long, moved by `tween` meanwhile: removed
+ * when the animation ends or, when the sheets lack it (it would never end), when the tween does.
+ */
+export function playThenRemove(
+  scene: TweenSource, sprite: Phaser.GameObjects.Sprite, key: string, tween: Omit<Phaser.Types.Tweens.TweenBuilderConfig, "targets">,
+): void {
+  const gone = () => sprite.destroy();
+  const animated = playIfAny(scene, sprite, key);
+  if (animated) sprite.once("animationcomplete", gone);
+  scene.tweens.add({ ...tween, targets: sprite, ...(animated ? {} : { onComplete: gone }) });
 }
 
 /** Plays `anim` (left running if it already is) when the sheets have it, else shows `frame` still. */

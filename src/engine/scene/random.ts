@@ -20,3 +20,9 @@ export function seeded(seed: number): () => number {
 export function setRandom(fn: () => number = Math.random): void {
   source = fn;
 }
+
+/** A number drawn uniformly from a to b. */
+export const rand = (a: number, b: number): number => a + (b - a) * source();
+
+/** One entry of a list, each as likely as the others. */
+export const pick = <T>(list: readonly [T, ...T[]]): T => list[Math.min(list.length - 1, Math.floor(source() * list.length))]!;

@@ -23,3 +23,14 @@ export function pixelTexture(
   tex.refresh();
   return key;
 }
+
+/** Makes `key` in one colour whose opacity at each pixel is `alphaAt` of its distance from the middle. */
+export function radialTexture(
+  textures: Phaser.Textures.TextureManager, key: string, w: number, h: number, rgb: number, alphaAt: (r: number) => number,
+): string {
+  return pixelTexture(textures, key, w, h, (put) => {
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) put(x, y, rgb, alphaAt(Math.hypot(x + 0.5 - w / 2, y + 0.5 - h / 2)));
+    }
+  });
+}
