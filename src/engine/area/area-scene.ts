@@ -36,11 +36,11 @@ import { Room, type PropSprite } from "../world/room.ts";
 import * as Mood from "./atmosphere.ts";
 import type { AlertLayer, Lamp } from "./atmosphere.ts";
 import * as Ticker from "./ticker.ts";
+import type { ToastNow, ToastParts } from "./ticker.ts";
+import { clearRight, DARK_ALPHA, inCombat, makeToast, TOAST_MS, type ToastMessage } from "./ticker-rules.ts";
 import * as Staging from "./staging.ts";
 import type { ApproachOptions, BesideOptions, StagedPerson } from "./staging.ts";
 import type { Npc } from "../actors/npc.ts";
-import type { ToastNow, ToastParts } from "./ticker.ts";
-import { clearRight, DARK_ALPHA, inCombat, makeToast, TOAST_MS, type ToastMessage } from "./ticker-rules.ts";
 
 /** What a room is started, restarted or launched with. */
 export interface RoomData {
