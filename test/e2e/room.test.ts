@@ -119,11 +119,17 @@ describe("the test room", () => {
         const turned = await npc();
         return turned.anim === "characters_dr_b:idle_right" || turned.frame.startsWith("idle_right");
       }).toBe(true);
-      // Still in its way once the talk is over: it stands and waits, and never walks into the hero.
+      // The hero stepped up beside the person first, 20 px off at its height, facing it.
+      expect(await hero(g)).toMatchObject({ x: stopped.x + 20, y: stopped.y, facing: "left" });
+      // Still in its way once the talk is over: it takes the step the hero made room for,
+      // then stands and waits, and never walks into the hero.
       // The talk is two conversations with a pause between them: cut each off as it opens.
       await expect.poll(() => g.page.evaluate(`(() => { const r = ${ROOM}; r.dlg.interrupt(); return r.midInteraction; })()`), { timeout: 3000 }).toBe(false);
       await g.page.waitForTimeout(500);
-      expect((await npc()).x).toBe(stopped.x);
+      const waiting = await npc();
+      await g.page.waitForTimeout(500);
+      expect((await npc()).x).toBe(waiting.x);
+      expect(waiting.x + 7).toBeLessThanOrEqual(stopped.x + 20 - 7);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

@@ -23,7 +23,7 @@ import { BaseScene } from "../scene/base-scene.ts";
 import type { DialogueLine } from "../dialogue/dialogue.ts";
 import { DoorWatch, doorwayRect, lockOf, lockZone, type Exit, type ExitOptions, type ShutAnswer } from "./doors.ts";
 import { STEP } from "../actors/facing.ts";
-import { overlaps, type Rect } from "../../shell/geometry.ts";
+import { overlaps, type Point, type Rect } from "../../shell/geometry.ts";
 import { drawHud, type HudItem } from "./hud.ts";
 import type { Pickup, PickupKind } from "../actors/pickup.ts";
 import { Player } from "../actors/player.ts";
@@ -41,6 +41,9 @@ import type { AlertLayer, Lamp } from "./atmosphere.ts";
 import * as Ticker from "./ticker.ts";
 import type { ToastNow, ToastParts } from "./ticker.ts";
 import { clearRight, DARK_ALPHA, inCombat, makeToast, TOAST_MS, type ToastMessage } from "./ticker-rules.ts";
+import * as Staging from "./staging.ts";
+import type { ApproachOptions, BesideOptions, StagedPerson } from "./staging.ts";
+import type { Npc } from "../actors/npc.ts";
 
 /** What a room is started, restarted or launched with. */
 export interface RoomData {
@@ -75,6 +78,8 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   declare pushables?: { x: number; y: number }[];
   declare noPy?: boolean;
   declare roarRange?: number;
+  declare partyGoers?: Npc[];
+  partyRoute?(person: Npc): Point[];
   start?(entry: string, resumed: boolean): Promise<unknown> | unknown;
   cutaways?(): Readonly<Record<string, CutawayScript>>;
   onFaint?(): void;
@@ -122,6 +127,8 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   hudItems: HudItem[] = [];
   /** The touch layout the HUD was last fitted to; not reset, at worst the HUD is drawn once more. */
   hudFit = -1;
+  /** A wait for MOD's call to the First Look is running on this visit's clock. */
+  partyWatch = false;
   private doorWatch = new DoorWatch();
   private guard = new InteractGuard(() => this.time.now);
 
@@ -225,6 +232,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     this.melonsOut = 0;
     this.stompUntil = 0;
     this.hudItems = [];
+    this.partyWatch = false;
     this.doorWatch = new DoorWatch();
     this.guard = new InteractGuard(() => this.time.now);
   }
@@ -236,6 +244,8 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
   // --- the visit -----------------------------------------------------------------------
 
   async begin(): Promise<void> {
+    // A call to the First Look that an earlier visit was still waiting to make is made here.
+    Staging.partyDue(this);
     // A room that holds the black fades in by itself, later.
     this.black(true);
     if (!this.holdBlack) await this.fadeIn(FADE_IN_MS);
@@ -621,6 +631,55 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     const layer = this.darkLayer;
     if (!layer?.scene) return;
     Mood.drawDark({ scene: this, layer, alpha: this.darkAlpha, hero: this.player ?? null, py: this.py ?? null, lamps: this.lamps });
+  }
+
+  // --- staging people ---------------------------------------------------------------
+
+  /** Records meeting the crew member `id`; the sixth has MOD call the First Look. */
+  metSomeone(id: string): void {
+    Staging.metSomeone(this, id);
+  }
+  /** MOD calls the station to the First Look, once per game. */
+  partyReady(): Promise<void> {
+    return Staging.partyReady(this);
+  }
+  /** Sends the room's `partyGoers` off along `partyRoute`. */
+  leaveForParty(): void {
+    Staging.leaveForParty(this);
+  }
+  walkOff(n: StagedPerson, route: readonly Point[]): Promise<void> {
+    return Staging.walkOff(this, n, route);
+  }
+  crewRunner(who: string, x: number, y: number): Phaser.GameObjects.Sprite {
+    return Staging.crewRunner(this, who, x, y);
+  }
+  runPath(s: Phaser.GameObjects.Sprite, who: string, path: ReadonlyArray<readonly [number, number]>, speed?: number): Promise<void> {
+    return Staging.runPath(this, s, who, path, speed);
+  }
+  amble(c: Phaser.GameObjects.Sprite, path: ReadonlyArray<readonly [number, number]>, speed?: number): Promise<void> {
+    return Staging.amble(this, c, path, speed);
+  }
+  /** Whether the hero could walk straight from one point to the other. */
+  clearLine(fx: number, fy: number, x: number, y: number): boolean {
+    return Staging.clearLine(this, fx, fy, x, y);
+  }
+  /** A way of one or two points from the hero to (x, y), or none. */
+  pathTo(x: number, y: number): Point[] | null {
+    return Staging.pathTo(this, x, y);
+  }
+  /** True when the hero got there or already was; then faces `dir`. */
+  stepTo(x: number, y: number, dir?: Facing): Promise<boolean> {
+    return Staging.stepTo(this, x, y, dir);
+  }
+  standBeside(who: StagedPerson, opts?: BesideOptions): Promise<void> {
+    return Staging.standBeside(this, who, opts);
+  }
+  /** Squares the hero up to whoever it talks to. */
+  approach(who: StagedPerson, opts?: ApproachOptions): Promise<void> {
+    return Staging.approach(this, who, opts);
+  }
+  faceEachOther(who: StagedPerson): void {
+    Staging.faceEachOther(this, who);
   }
 
   // --- combat, arenas, plates and Recharge Pads -------------------------------------
