@@ -194,7 +194,7 @@ describe("the wait for MOD's call", () => {
 });
 
 describe("MOD's call", () => {
-  it("rings, speaks in a cutscene, sends the party-goers off, then sets the objective with its banner and saves", async () => {
+  it("rings, sets the objective with the flag, speaks in a cutscene, sends the party-goers off, and saves", async () => {
     const { s, area, log, run, closeBox, person, player, room } = stage();
     Quests.setMain("Meet the crew in the Biodome and on the Crew Deck (6 of 6).");
     const there = person(60, 60);
@@ -209,6 +209,8 @@ describe("MOD's call", () => {
     expect([game.flags.partyReady, s.cutscene, player.control, cues.mock.calls.flat()]).toEqual([true, true, false, ["ding"]]);
     await run(380);
     expect(log.said).toEqual([]);
+    // A game saved while MOD speaks already knows where to go.
+    expect(Quests.main()?.text).toBe("Go to the Observation Deck.");
     await run(20);
     expect(log.said[0]!.map((l) => l.text)).toEqual([
       "ATTENTION, CRADLE STATION. The First Look is ready.",

@@ -103,6 +103,9 @@ export async function partyReady(s: AreaScene): Promise<void> {
   if (f.partyReady) return;
   f.partyReady = true;
   s.cutscene = true;
+  // Set with the flag, so a game saved while MOD speaks already knows where to go; its
+  // banner waits for the cutscene's end anyway.
+  s.quest(PARTY_OBJECTIVE);
   s.player.control = false;
   Sfx.play("ding");
   await s.wait(MOD_PAUSE_MS);
@@ -110,7 +113,6 @@ export async function partyReady(s: AreaScene): Promise<void> {
   s.cutscene = false;
   s.player.control = true;
   s.leaveForParty();
-  s.quest(PARTY_OBJECTIVE);
   s.autosave();
 }
 
