@@ -105,7 +105,7 @@ export const RELAX: Readonly<Record<string, readonly Said[]>> = {
 
 // ---- The arcade cabinet ----
 
-const SCORES = "KAIJU KLASH! HIGH SCORES: 1. DRB 48,200  2. SAM 31,050  3. BUN 12,775";
+const SCORES = "KAIJU KLASH! HIGH SCORES:\n1. DRB 48,200  2. SAM 31,050  3. BUN 12,775";
 
 export const ARCADE = {
   /** Before Py: the hero can only watch. */
@@ -122,7 +122,7 @@ export const ARCADE = {
   ],
   /** Every time after. */
   won: [
-    { text: "KAIJU KLASH! HIGH SCORES: 1. PY 999,990  2. DRB 48,200  3. SAM 31,050" },
+    { text: "KAIJU KLASH! HIGH SCORES:\n1. PY 999,990  2. DRB 48,200  3. SAM 31,050" },
     { who: "py", face: "smug", text: "Still mine. I'd let Dr. B win one, but then Dr. B wouldn't learn anything." },
   ],
 } as const satisfies Record<string, readonly DialogueLine[]>;

@@ -218,20 +218,18 @@ async function playArcade(scene: PropScene): Promise<void> {
 
 // ---- Reactions ----
 
-type Held = PropPicture;
-
 /** One reaction at a time: two that both move the anchor would put it back wrong. */
-const reacting = (pic: Held): boolean => Boolean(pic.rustling || pic.spinning || pic.rattling);
+const reacting = (pic: PropPicture): boolean => Boolean(pic.rustling || pic.spinning || pic.rattling);
 
-const sizeOf = (pic: Held): { w: number; h: number } => ({ w: pic.frame.realWidth, h: pic.frame.realHeight });
+const sizeOf = (pic: PropPicture): { w: number; h: number } => ({ w: pic.frame.realWidth, h: pic.frame.realHeight });
 
-function topLeft(pic: Held): Point {
+function topLeft(pic: PropPicture): Point {
   const { w, h } = sizeOf(pic);
   return { x: pic.x - pic.originX * w * Math.abs(pic.scaleX), y: pic.y - pic.originY * h * Math.abs(pic.scaleY) };
 }
 
 /** Moves the anchor to the bottom centre without moving the picture; answers how to put it back. */
-function anchorAtBase(pic: Held): () => void {
+function anchorAtBase(pic: PropPicture): () => void {
   const { x, y, originX, originY } = pic;
   const { w, h } = sizeOf(pic);
   const size = { w: w * Math.abs(pic.scaleX), h: h * Math.abs(pic.scaleY) };
