@@ -2,7 +2,7 @@
 // and walked over, the fourth Battery Fragment, and a faint that restarts the room.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, press, saveShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, openTestRoom, sceneOf } from "./test-rooms.ts";
+import { FIXTURE_DIST, dialogueBox, openTestRoom, readOn as readAway, sceneOf } from "./test-rooms.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
@@ -30,17 +30,8 @@ const cells = async (g: GamePage) => (await hud(g)).map((o) => o.frame).filter((
 /** Texts floating in the room right now. */
 const floating = (g: GamePage) => g.page.evaluate(`${ROOM}.children.list.filter((o) => o.depth === 4500 && typeof o.text === "string").map((o) => o.text)`) as Promise<string[]>;
 
-const box = (g: GamePage) => g.page.evaluate(`(() => { const d = ${ROOM}.dlg; return { open: d.active, words: d.words.text, name: d.name.visible }; })()`) as Promise<{ open: boolean; words: string; name: boolean }>;
-
-/** Waits for the box to have typed `words` out, then presses A until they are gone. */
-async function readOn(g: GamePage, words: string): Promise<void> {
-  await expect.poll(async () => (await box(g)).words, { timeout: 5000 }).toContain(words);
-  for (let i = 0; i < 4; i++) {
-    const b = await box(g);
-    if (!b.open || !b.words.includes(words)) return;
-    await press(g);
-  }
-}
+const box = (g: GamePage) => dialogueBox(g, "BatteryRoom");
+const readOn = (g: GamePage, words: string) => readAway(g, "BatteryRoom", words);
 
 describe("the battery", () => {
   it("shows the HUD, eats a muffin on Y, picks up a Bolt, joins a fourth fragment, and faints back to the entry", async () => {

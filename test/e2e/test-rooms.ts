@@ -1,7 +1,8 @@
 // Opening the test build's rooms: where the build is, how a scene is named in the page, and a
 // page that has a test room up, under the player's control, with every cue it asks for counted.
 import { join } from "node:path";
-import { LOADED, type GameHost, type GamePage } from "./harness.ts";
+import { expect } from "vitest";
+import { LOADED, press, type GameHost, type GamePage } from "./harness.ts";
 
 export const FIXTURE_DIST = process.env.KRAGMOTH_FIXTURE_DIST ?? join(import.meta.dirname, "../../dist-fixture");
 
@@ -48,3 +49,17 @@ export const roomTools = (key: string) => `(() => {
 /** Steers the hero, or Py, with the tools of `roomTools`. */
 export const steer = (g: GamePage, who: "hero" | "py", x: number, y: number, ms = 8000) =>
   g.page.evaluate(`window.steer("${who}", ${x}, ${y}, ${ms})`) as Promise<{ x: number; y: number }>;
+
+/** The dialogue box of the room `key`: open or not, its page's words on one line, and whether a name tag shows. */
+export const dialogueBox = (g: GamePage, key: string) => g.page.evaluate(`(() => { const d = ${sceneOf(key)}.dlg;
+  return { open: d.active, words: d.words.text.replace(/\\s+/g, " "), name: d.name.visible }; })()`) as Promise<{ open: boolean; words: string; name: boolean }>;
+
+/** Waits for the box of the room `key` to have typed `words` out, then presses A until they are gone. */
+export async function readOn(g: GamePage, key: string, words: string): Promise<void> {
+  await expect.poll(async () => (await dialogueBox(g, key)).words, { timeout: 5000 }).toContain(words);
+  for (let i = 0; i < 4; i++) {
+    const b = await dialogueBox(g, key);
+    if (!b.open || !b.words.includes(words)) return;
+    await press(g);
+  }
+}

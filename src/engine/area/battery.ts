@@ -128,7 +128,7 @@ export function useItem(s: AreaScene): void {
 }
 
 /** The glow over the hero of a snack or a Recharge Pad. */
-export function healGlow(s: AreaScene): void {
+export function healGlow(s: Pick<AreaScene, "player" | "effect">): void {
   const p = s.player;
   void s.effect(HEAL_FX, p.x, p.y - 10, p.y + 2);
 }
