@@ -37,11 +37,14 @@ export interface KindRow {
   interact?: boolean;
 }
 
-const S = "props_station_props:";
-const L = "props_lab_props:";
-const GP = "props_garden_props:";
-const F = "props_furniture:";
-const I = "props_industrial:";
+// Sheet prefixes of the table. Every kind's whole frame reference is checked against the built
+// sheets by the furniture tests.
+const on = (sheet: string) => sheet + ":";
+const S = on("props_station_props");
+const L = on("props_lab_props");
+const GP = on("props_garden_props");
+const F = on("props_furniture");
+const I = on("props_industrial");
 
 const byAlert = (pair: ByAlert): Lines => (scene) => (scene.alert ? pair.alert : pair.calm);
 const isPair = (l: readonly Said[] | ByAlert): l is ByAlert => !Array.isArray(l);
