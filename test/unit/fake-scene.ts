@@ -291,6 +291,8 @@ export interface FakeTween {
   to: Record<string, number>;
   elapsed: number;
   done: boolean;
+  /** Ends the tween where it stands, as the framework's `stop` does. */
+  stop(): void;
 }
 
 const TWEEN_KEYS = new Set(["targets", "duration", "ease", "onUpdate", "onComplete"]);
@@ -380,7 +382,7 @@ export class FakeScene {
         to[k] = v as number;
         from[k] = config.targets[k]!;
       }
-      const tween = { config, from, to, elapsed: 0, done: false };
+      const tween: FakeTween = { config, from, to, elapsed: 0, done: false, stop: () => void (tween.done = true) };
       this.tweenList.push(tween);
       return tween;
     },

@@ -120,6 +120,16 @@ describe("a steam jet's puffs", () => {
     expect(scene.madeOf("effects_effects")).toHaveLength(3);
     first.finish();
     expect([first.destroyed, puffs[1].destroyed]).toEqual([true, false]);
+
+  });
+
+  it("whose animation ends before the rise stop rising with it, so nothing moves a removed picture", () => {
+    const { scene, make, run } = rig();
+    const jet = make(64, 80, { on: 320, off: 680 });
+    run(20, jet);
+    const [puff] = scene.madeOf("effects_effects");
+    puff.finish();
+    expect([puff.destroyed, scene.tweenList.find((t) => t.config.targets === puff)?.done]).toEqual([true, true]);
   });
 
   it("without their animation go at the end of the rise", () => {

@@ -29,10 +29,14 @@ export interface TweenSource extends AnimSource {
 export function playThenRemove(
   scene: TweenSource, sprite: Phaser.GameObjects.Sprite, key: string, tween: Omit<Phaser.Types.Tweens.TweenBuilderConfig, "targets">,
 ): void {
-  const gone = () => sprite.destroy();
+  // An animation shorter than the tween ends the tween too, so nothing moves a removed picture.
+  const gone = () => {
+    moving?.stop?.();
+    sprite.destroy();
+  };
   const animated = playIfAny(scene, sprite, key);
+  const moving = scene.tweens.add({ ...tween, targets: sprite, ...(animated ? {} : { onComplete: gone }) }) as { stop?: () => unknown } | undefined;
   if (animated) sprite.once("animationcomplete", gone);
-  scene.tweens.add({ ...tween, targets: sprite, ...(animated ? {} : { onComplete: gone }) });
 }
 
 /** Plays `anim` (left running if it already is) when the sheets have it, else shows `frame` still. */
