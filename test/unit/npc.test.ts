@@ -163,6 +163,19 @@ describe("talking", () => {
     expect(sprite.frame.name).toBe("idle_down");
   });
 
+  it("after the room's approach, talks not at all when a faint has begun on the way", async () => {
+    const { scene, room, npc } = rig();
+    hero(scene, room, 60, 100);
+    let arrive!: () => void;
+    scene.approach = vi.fn(() => new Promise<void>((r) => (arrive = r)));
+    const fn = vi.fn(() => "talk");
+    const result = npc.onTalk(fn).fn();
+    scene.fainting = true;
+    arrive();
+    await expect(result).resolves.toBeUndefined();
+    expect(fn).not.toHaveBeenCalled();
+  });
+
   it("a person with no facings keeps its frame, unless the station kit turned it", () => {
     const { scene, room, npc, sprite } = rig({ dirs: false, frame: "stand" });
     hero(scene, room, 60, 100);

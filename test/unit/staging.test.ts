@@ -281,6 +281,22 @@ describe("stepping up to someone before a talk", () => {
     expect([player.x, player.y, player.facing]).toEqual([100, endY, "up"]);
   });
 
+  it("leaves the hero to a faint begun by a hit on the way: no control back, no turning", async () => {
+    const { s, area, run, person, player } = stage();
+    const who = person(100, 60);
+    player.x = 100;
+    player.y = 70;
+    const turned = vi.spyOn(who, "faceToward");
+    const done = Staging.approach(area, who);
+    await run(60);
+    // What the faint does to the room and the hero.
+    s.fainting = true;
+    player.control = false;
+    await run(200);
+    await done;
+    expect([player.control, who.held, turned.mock.calls.length]).toEqual([false, false, 0]);
+  });
+
   it("with Py out, only the person turns, to Py", async () => {
     const { s, area, person, player } = stage();
     const who = person(100, 60);

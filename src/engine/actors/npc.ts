@@ -105,7 +105,8 @@ export class Npc {
   onTalk(fn: Interaction["fn"]): Interaction {
     const talk = (...args: Parameters<Interaction["fn"]>): unknown => {
       const scene = this.scene;
-      if (scene.approach) return scene.approach(this).then(() => fn(...args));
+      // No talk once a hit on the way there has begun a faint.
+      if (scene.approach) return scene.approach(this).then(() => (scene.fainting ? undefined : fn(...args)));
       const py = scene.py;
       const talker = scene.pyActive && py?.sprite ? py : scene.player;
       if (talker) this.faceToward(talker.x, talker.y);

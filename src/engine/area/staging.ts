@@ -239,8 +239,10 @@ export async function approach(s: AreaScene, who: StagedPerson, opts: ApproachOp
   who.held = true;
   const way = approachWay(spots, hero, spotTests(s));
   if (way) await walkWay(s, way);
-  hero.control = had;
   who.held = false;
+  // A hit on the way may have flattened the battery: the faint keeps the hero.
+  if (s.fainting) return;
+  hero.control = had;
   faceEachOther(s, who);
 }
 
