@@ -129,7 +129,7 @@ describe("a steam jet's puffs", () => {
     run(20, jet);
     const [puff] = scene.madeOf("effects_effects");
     puff.finish();
-    expect([puff.destroyed, scene.tweenList.find((t) => t.config.targets === puff)?.done]).toEqual([true, true]);
+    expect([puff.destroyed, scene.tweenList.find((t) => (t.config.targets as unknown) === puff)?.done]).toEqual([true, true]);
   });
 
   it("without their animation go at the end of the rise", () => {
