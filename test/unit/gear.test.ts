@@ -43,7 +43,7 @@ function stage(x = 200, y = 200, facing: Facing = "up") {
     },
   });
   const hero = {
-    x, y, facing, control: true, lift: 0, synced: 0,
+    x, y, facing, control: true, busy: false, lift: 0, synced: 0,
     sprite: fs.add.sprite(x, y, "characters_kragmoth", "idle_up"),
     feet: () => heroFeet(hero.x, hero.y),
     face(dir: Facing) {
@@ -125,6 +125,21 @@ describe("a Boom Melon", () => {
     r.run(200);
     expect(r.fs.madeOf("effects_effects", "dust_cloud_0")).toHaveLength(6);
     expect(r.bits.map((b) => b.tint)).toEqual(Array.from({ length: 10 }, (_, i) => (i % 2 === 0 ? COLORS.G : 0xf4a0b0)));
+  });
+
+  it.each([
+    ["standing still", null, false, "characters_kragmoth:idle_up"],
+    ["walking off", "characters_kragmoth:walk_left", false, "characters_kragmoth:walk_left"],
+    ["swiping", "characters_kragmoth:tail_swipe", true, "characters_kragmoth:tail_swipe"],
+    ["roaring", "characters_kragmoth:roar_up", true, "characters_kragmoth:roar_up"],
+  ])("flicks the head and, %s, is shown doing that 220 ms later", (_name, next, busy, shown) => {
+    const r = stage(200, 200, "up");
+    Gear.throwMelon(r.scene);
+    r.run(100);
+    if (next) r.hero.sprite.play(next);
+    r.hero.busy = busy;
+    r.run(120);
+    expect(r.hero.sprite.anims.currentAnim!.key).toBe(shown);
   });
 
   it("is not thrown with two out, and says so with none carried", () => {

@@ -92,9 +92,11 @@ export function throwMelon(s: AreaScene): void {
   const melon = s.add.sprite(from.x, from.y, ITEMS, "melon_0").setDepth(p.y + 40);
   Sfx.play("toss");
   // The head flick of the throw; the hero is not held up by it.
-  playIfAny(s, p.sprite, `${HERO}:roar_${p.facing}`, true);
+  const flick = `${HERO}:roar_${p.facing}`;
+  playIfAny(s, p.sprite, flick, true);
+  // Only the flick is undone: a walk, a swipe, a Roar or a hit begun since keeps its picture.
   s.time.delayedCall(FLICK_MS, () => {
-    if (p.control) p.face(p.facing);
+    if (p.control && !p.busy && p.sprite.anims.currentAnim?.key === flick) p.face(p.facing);
   });
 
   // The landing is timed on the room's clock, as the fuse is, so the two add up exactly; the
