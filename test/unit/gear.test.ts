@@ -346,6 +346,16 @@ describe("a melon vine", () => {
     expect([vine.ripe, game.inv.melons]).toEqual([false, 8]);
   });
 
+  it("a Tail Swipe before the first melons holds the interaction while the room's story runs", () => {
+    game.flags = {};
+    const r = stage();
+    Gear.melonVine(r.scene, 100, 100);
+    const story = new Promise<void>(() => {});
+    r.s.firstMelon = () => story;
+    r.room.near(110, 110, 30, "tail")[0]!.tail!();
+    expect(r.fs.jobs).toEqual([story]);
+  });
+
   it("before the first melons: the room's story where it has one, the vine staying ripe; Py's worry elsewhere", async () => {
     game.flags = {};
     const r = stage();

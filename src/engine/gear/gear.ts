@@ -249,7 +249,8 @@ export function melonVine(s: AreaScene, x: number, y: number): MelonVine {
   const img = s.room.prop(VINE_RIPE, x, y, { depth: y + 25, solid: [3, 17, 24, 8] });
   const vine: MelonVine = { img, ripe: true };
   const pick = () => pickVine(s, vine, x, y);
-  s.room.onInteract(x - 4, y, 36, 32, pick, { tail: () => void pick() });
+  // A swipe picks as A does, and its story holds the interaction as long.
+  s.room.onInteract(x - 4, y, 36, 32, pick, { tail: () => void s.busyWith(pick()) });
   return vine;
 }
 
