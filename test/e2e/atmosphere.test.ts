@@ -146,7 +146,9 @@ describe("the dark room on red alert", () => {
       expect(b).toHaveLength(2);
       expect(Math.abs(b[1]! - 150)).toBeLessThan(slack);
     }
-    const starts = runs.filter((r, i) => i === 0 || r.from - runs[i - 1]!.from > 1000).map((r) => r.from);
+    // A dip in the first 300 ms may be the second of a beat that began before the sampling: no beat's start.
+    const starts = runs.filter((r, i) => (i === 0 ? r.from - t0 > 300 : r.from - runs[i - 1]!.from > 1000)).map((r) => r.from);
+    expect(starts.length).toBeGreaterThanOrEqual(1);
     for (let i = 1; i < starts.length; i++) expect(Math.abs(starts[i]! - starts[i - 1]! - 2600)).toBeLessThan(slack);
     await show("r.alertLayer.dip", true);
     await frames();
