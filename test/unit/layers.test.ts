@@ -36,8 +36,8 @@ describe("layers", () => {
   it("has no arrow back", () => {
     const back: string[] = [];
     for (const file of sources(SRC)) {
-      for (const spec of importsOf(fs.readFileSync(file, "utf8"))) {
-        const target = path.resolve(path.dirname(file), spec);
+      for (const named of importsOf(fs.readFileSync(file, "utf8"))) {
+        const target = path.resolve(path.dirname(file), named);
         if (height(target) > height(file)) back.push(path.relative(SRC, file) + " -> " + path.relative(SRC, target));
       }
     }
