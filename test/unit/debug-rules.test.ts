@@ -205,6 +205,7 @@ describe("props the hero can walk through", () => {
     ["hung on a wall", pic(20, 40, 16, 16, { depth: -900 })],
     ["smaller than 6 x 6", pic(20, 40, 5, 16)],
     ["hidden", pic(20, 40, 16, 16, { visible: false })],
+    ["that flies, a butterfly", pic(20, 40, 8, 8, { sheet: "props_garden_props", frame: "butterfly_y1" })],
   ])("leaves out a picture %s", (_name, p) => {
     expect(walk(p)).toBe("WALK Lab: none");
   });

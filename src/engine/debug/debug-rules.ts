@@ -200,7 +200,7 @@ const WALK_MIN = 6;
 export function walkLine(key: string, room: { readonly walls: readonly Rect[]; readonly solids: readonly Rect[] }, pics: readonly PropPic[]): string {
   const solid = [...room.walls, ...room.solids];
   const told = pics
-    .filter((p) => p.visible && standing(p) && p.w >= WALK_MIN && p.h >= WALK_MIN)
+    .filter((p) => p.visible && standing(p) && p.w >= WALK_MIN && p.h >= WALK_MIN && !hasAny(p.frame, NOT_FURNITURE))
     .filter((p) => {
       const base = rect(p.x + p.w / 2 - 3, bottom(p) - 5, 6, 4);
       return !solid.some((s) => overlaps(s, base));
