@@ -5,9 +5,10 @@ import type { Facing } from "../world/room-types.ts";
 /** One pixel the way each facing looks. */
 export const STEP: Readonly<Record<Facing, readonly [number, number]>> = { up: [0, -1], down: [0, 1], left: [-1, 0], right: [1, 0] };
 
-/** The larger axis wins; an exact diagonal faces up or down. */
-export function facingOf(dx: number, dy: number): Facing {
-  if (Math.abs(dx) > Math.abs(dy)) return dx < 0 ? "left" : "right";
+/** The larger axis wins; an exact diagonal faces up or down, or sideways when `tieSideways`. */
+export function facingOf(dx: number, dy: number, tieSideways = false): Facing {
+  const side = tieSideways ? Math.abs(dx) >= Math.abs(dy) : Math.abs(dx) > Math.abs(dy);
+  if (side) return dx < 0 ? "left" : "right";
   return dy < 0 ? "up" : "down";
 }
 

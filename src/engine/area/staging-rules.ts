@@ -4,6 +4,7 @@
 import { game, type Flags } from "../../shell/settings.ts";
 import { dist, type Point } from "../../shell/geometry.ts";
 import type { Facing } from "../world/room-types.ts";
+import { facingOf } from "../actors/facing.ts";
 
 /** The crew to meet before the First Look, in order. */
 export const CREW_TO_MEET: ReadonlyArray<{ readonly id: string; readonly name: string }> = Object.freeze([
@@ -167,10 +168,7 @@ export function besideWay(spots: readonly Point[], hero: Point, t: SpotTests): P
 }
 
 /** Which way the hero faces to look at someone (dx, dy) away: an exact diagonal faces sideways. */
-export function faceTo(dx: number, dy: number): Facing {
-  if (Math.abs(dx) >= Math.abs(dy)) return dx < 0 ? "left" : "right";
-  return dy < 0 ? "up" : "down";
-}
+export const faceTo = (dx: number, dy: number): Facing => facingOf(dx, dy, true);
 
 // ---- Scripted runs ----
 
