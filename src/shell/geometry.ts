@@ -43,6 +43,10 @@ export function contains(r: Rect, x: number, y: number): boolean {
 
 export const grow = (r: Rect, by: number): Rect => rect(r.x - by, r.y - by, r.w + 2 * by, r.h + 2 * by);
 export const centre = (r: Rect): { x: number; y: number } => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
+/** The point of `r`, its edges included, nearest to (x, y). */
+export const nearestPoint = (r: Rect, x: number, y: number): Point => ({
+  x: Math.min(Math.max(x, r.x), r.x + r.w), y: Math.min(Math.max(y, r.y), r.y + r.h),
+});
 
 /** The margin by which the hero's body is wider than its feet on each side, against props and people. */
 export const BODY = 3;

@@ -1,6 +1,6 @@
 // The arithmetic of gear on Y: where a thrown Boom Melon comes down, how its fuse runs, what
 // a blast and a Stomp reach, what a breakable is made of, and what picking a vine comes to.
-import { dist, type Point, type Rect } from "../../shell/geometry.ts";
+import { dist, nearestPoint, type Point, type Rect } from "../../shell/geometry.ts";
 import type { Facing } from "../world/room-types.ts";
 import type { DialogueLine } from "../dialogue/dialogue.ts";
 
@@ -194,11 +194,6 @@ export function breakableFields(o: BreakableOptions): BreakableFields {
     look: o.look ?? null,
     done: false,
   };
-}
-
-/** The point of an area nearest to (x, y). */
-export function nearestPoint(a: Rect, x: number, y: number): Point {
-  return { x: Math.min(Math.max(x, a.x), a.x + a.w), y: Math.min(Math.max(y, a.y), a.y + a.h) };
 }
 
 /** Whether gear of kind `by` at (x, y) with reach `r` breaks `b`. */
