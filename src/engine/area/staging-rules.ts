@@ -46,7 +46,7 @@ export type Meeting =
 
 /** Records meeting `id` in the flags and tells what it counts. */
 export function meet(flags: Flags, id: string): Meeting {
-  const met = typeof flags.met === "object" && flags.met !== null ? (flags.met as Record<string, unknown>) : {};
+  const met = metMap(flags.met);
   flags.met = met;
   if (met[id] === true) return { kind: "again" };
   met[id] = true;
