@@ -7,7 +7,7 @@ import { fitWords, pagesOf } from "../../src/engine/dialogue/dialogue-text.ts";
 import { parseRef } from "../../src/engine/world/grid.ts";
 import { ARCADE, COOLER_DRY, KIND_LINES, RELAX, SEAT_TAKEN, type Said } from "../../src/engine/decor/props-lines.ts";
 import {
-  KINDS, RATTLE_MS, getOnSpot, rattleOffset, seatSpots, sitPool, spinScale, swayAngle, swayMs,
+  KINDS, RATTLE_MS, getOnSpot, nextSits, rattleOffset, seatSpots, sitPool, spinScale, swayAngle, swayMs,
 } from "../../src/engine/decor/props-rules.ts";
 import type { DialogueLine } from "../../src/engine/dialogue/dialogue.ts";
 import type { CoverArea } from "../../src/shell/touch-geometry.ts";
@@ -136,5 +136,13 @@ describe("the reactions' curves", () => {
     // Eased out: the first half of the time holds more than half of the turning.
     const firstHalf = scales.slice(0, 51).slice(1).filter((s, i) => Math.sign(s) !== Math.sign(scales[i]!)).length;
     expect(firstHalf).toBeGreaterThanOrEqual(5);
+  });
+});
+
+describe("the count of sits", () => {
+  it.each([
+    [undefined, 1], [0, 1], [3, 4], [1.5, 1], [-2, 1], ["7", 1], [Number.MAX_VALUE, 1],
+  ])("after %s is %s", (sits, next) => {
+    expect(nextSits({ sits } as Record<string, unknown>)).toBe(next);
   });
 });

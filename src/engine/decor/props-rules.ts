@@ -260,7 +260,11 @@ export function sitPool(s: SitState): readonly Said[] {
 }
 
 /** How many times the hero has sat down, counting this time. */
-export const nextSits = (flags: Flags): number => (Number(flags.sits) || 0) + 1;
+export function nextSits(flags: Flags): number {
+  // A count from a broken save that is no whole number starts again, rather than picking no line.
+  const n = flags.sits;
+  return (typeof n === "number" && Number.isSafeInteger(n) && n > 0 ? n : 0) + 1;
+}
 
 // ---- Drinks ----
 
