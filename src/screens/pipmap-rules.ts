@@ -2,6 +2,7 @@
 // and note at a fixed place on a sheet meant to be 284 by 112, so the map page's room markers
 // land on the features they name. Only the paper, its folded corner and the sea's lower edge
 // follow the sheet's size. `pipmap.ts` draws this list.
+import { measure } from "../shell/text.ts";
 
 /** The marker colours. */
 export const INK = Object.freeze({
@@ -175,4 +176,25 @@ export function pipMapDrawing(w = PIP_MAP_W, h = PIP_MAP_H): { shapes: Shape[]; 
     label("<YOU", 185, 82),
   ];
   return { shapes, labels };
+}
+
+/** The tiny font's glyph height. */
+const NOTE_H = 5;
+
+/**
+ * Where the notes go on a drawing `scale` times its size, in whole pixels from its corner: at
+ * their scaled places, the font kept at its own size, except that a note stacked under another
+ * (its middle within the other's width) keeps the blank row between them it has at full size.
+ */
+export function notePlaces(labels: readonly Label[], scale: number): Array<{ x: number; y: number }> {
+  const placed: Array<{ x: number; y: number; half: number }> = [];
+  for (const l of labels) {
+    const x = Math.round(l.x * scale);
+    let y = Math.round(l.y * scale);
+    for (const p of placed) {
+      if (Math.abs(x - p.x) < p.half && y > p.y && y <= p.y + NOTE_H) y = p.y + NOTE_H + 1;
+    }
+    placed.push({ x, y, half: measure(l.text, "tiny") / 2 });
+  }
+  return placed.map(({ x, y }) => ({ x, y }));
 }
