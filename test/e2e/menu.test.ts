@@ -104,8 +104,11 @@ describe("the menu with the keyboard", () => {
       await press(g, "ArrowRight");
       expect(await footer(g)).toMatch(/^Water Cells: 2\./);
 
-      // Pip's map on the tab of its own, at the map page's scale, and alone at full size.
+      // The Map page opens on the region; X zooms out to Pip's map at the page's scale. Then the map alone at full size.
       await press(g, "KeyE");
+      expect(await screenWords(g.page)).toEqual(expect.arrayContaining(["CRASHWOOD TRAIL", "ROOTWORKS >"]));
+      await press(g, "KeyX");
+      expect(await footer(g)).toBe("Pangaea-9, as Pip drew it. The blue ring: Kragmoth.");
       await shot(g, "menu-pip-map-fitted.png");
       await g.page.evaluate(`${PAGE}.pipAlone(true)`);
       const alone = (await g.page.evaluate(`${PAGE}.alone.map((o) => [o.type, o.depth, o.text ?? null])`)) as Array<[string, number, string | null]>;

@@ -263,6 +263,37 @@ export class FakeGraphics {
   fillPath(): this {
     return this.call("fillPath", this.style.color);
   }
+  /** Circles and point lists keep the fill colour last, as `fillPath` does. */
+  fillCircle(x: number, y: number, r: number): this {
+    return this.call("fillCircle", x, y, r, this.style.color);
+  }
+  fillPoints(points: ReadonlyArray<{ x: number; y: number }>): this {
+    return this.call("fillPoints", ...points.flatMap((p) => [p.x, p.y]), this.style.color);
+  }
+  fillEllipse(...p: number[]): this {
+    return this.call("fillEllipse", ...p);
+  }
+  strokeRect(...p: number[]): this {
+    return this.call("strokeRect", ...p);
+  }
+  lineBetween(...p: number[]): this {
+    return this.call("lineBetween", ...p);
+  }
+  beginPath(): this {
+    return this.call("beginPath");
+  }
+  moveTo(x: number, y: number): this {
+    return this.call("moveTo", x, y);
+  }
+  lineTo(x: number, y: number): this {
+    return this.call("lineTo", x, y);
+  }
+  closePath(): this {
+    return this.call("closePath");
+  }
+  strokePath(): this {
+    return this.call("strokePath");
+  }
   setScrollFactor(): this {
     return this;
   }

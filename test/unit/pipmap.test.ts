@@ -1,7 +1,10 @@
-// Pip's map: the dotted routes, the paper that follows the sheet's size, and the notes in order
-// with their colours.
-import { describe, expect, it } from "vitest";
-import { INK, ROUTES, dottedPath, pipMapDrawing } from "../../src/screens/pipmap-rules.ts";
+// Pip's map: the dotted routes, the paper that follows the sheet's size, the notes in order
+// with their colours, and where the notes go on a smaller drawing.
+import { beforeAll, describe, expect, it } from "vitest";
+import { INK, ROUTES, dottedPath, notePlaces, pipMapDrawing } from "../../src/screens/pipmap-rules.ts";
+import { useRealFonts } from "./real-fonts.ts";
+
+beforeAll(useRealFonts);
 
 describe("Pip's dotted routes", () => {
   it("dot the leg from the farm to the crash about every 4 px, the end point left for the next leg", () => {
@@ -37,5 +40,16 @@ describe("the drawing", () => {
     for (const red of ["BIG TOWN!", "NO GO!", "HAUNTED!", "CRASH!"]) expect(colour[red], red).toBe(INK.red);
     expect(colour.SEA).toBe(INK.snow);
     expect(labels.filter((l) => l.color === INK.ink)).toHaveLength(8);
+  });
+
+  it("keeps its notes at their places full size, and a blank row under a note stacked under another when smaller", () => {
+    const { labels } = pipMapDrawing();
+    expect(notePlaces(labels, 1)).toEqual(labels.map((l) => ({ x: l.x, y: l.y })));
+    const small = notePlaces(labels, 0.85);
+    const y = (text: string) => small[labels.findIndex((l) => l.text === text)].y;
+    // Scaled alone, "BIG TOWN!" would touch "HAVEN" and "NO GO!" "SWAMP".
+    expect([y("BIG TOWN!") - y("HAVEN"), y("NO GO!") - y("SWAMP")]).toEqual([6, 6]);
+    // Side by side is not stacked: "ROOTWORKS" stays at its scaled place.
+    expect(y("ROOTWORKS")).toBe(Math.round(70 * 0.85));
   });
 });
