@@ -65,6 +65,8 @@ const FURNITURE_ALPHA = 0.9;
 const FURNITURE_MAX = 140;
 /** The tiny font's glyph height. */
 const NAME_H = 5;
+/** How far up from the body's foot the line naming an objective elsewhere sits. */
+const ELSEWHERE_H = 8;
 const WAYS: readonly Way[] = ["LEFT", "RIGHT", "UP", "DOWN"];
 
 type Add = <T>(obj: T) => T;
@@ -262,12 +264,14 @@ export function mapScreen(scene: Phaser.Scene, fromKey: string | null): MapBody 
 
   function drawRegion(add: Add, g: Graphics, rect: Rect, on: boolean): void {
     const known = states();
-    const grid = gridLayout(region, rect, known);
+    const goal = objective();
+    const elsewhere = !!goal && !region.rooms.some((r) => r.key === goal.room);
+    // The line naming an objective elsewhere keeps its band at the foot free of the grid's names.
+    const grid = gridLayout(region, elsewhere ? { ...rect, h: rect.h - ELSEWHERE_H } : rect, known);
     const shown = grid.boxes.filter((b) => known.get(b.key)?.visible);
     boxes = shown;
     const boxOf = new Map(shown.map((b) => [b.key, b.rect]));
     const mid = (r: Rect) => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
-    const goal = objective();
 
     g.lineStyle(2, LINE, 1);
     for (const [a, b] of region.corridors) {
@@ -311,8 +315,8 @@ export function mapScreen(scene: Phaser.Scene, fromKey: string | null): MapBody 
       if (st.known && goal?.room === key) star(g, r.x + 5, r.y + 5, on);
     }
 
-    if (goal && !region.rooms.some((r) => r.key === goal.room)) {
-      tiny(add, rect.x + 2, rect.y + rect.h - 8, "Objective: elsewhere (" + placeName(goal.room).toUpperCase() + ")", COLORS.H);
+    if (goal && elsewhere) {
+      tiny(add, rect.x + 2, rect.y + rect.h - ELSEWHERE_H, "Objective: elsewhere (" + placeName(goal.room).toUpperCase() + ")", COLORS.H);
     }
   }
 

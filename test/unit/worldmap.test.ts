@@ -10,7 +10,7 @@ import { Quests } from "../../src/engine/dialogue/quests.ts";
 import { Menu } from "../../src/screens/menu.ts";
 import {
   LOOKS, ON_PIP, REGIONS, TARGETS, fitPlan, gridLayout, kindAt, mapScreen, objective, plan, planCache, planOf,
-  planPaint, regionOf, roomStates, roomToward, shortName, tileKind, type MapBody, type Region,
+  planPaint, regionOf, roomStates, roomToward, shortName, tileKind, type Region,
 } from "../../src/screens/worldmap.ts";
 import { cueLog } from "./cue-log.ts";
 import { FakeScene, type FakeGraphics } from "./fake-scene.ts";
@@ -387,8 +387,12 @@ describe("the page", () => {
 
   it("names an objective in another region, with no star on the grid", () => {
     Quests.setMain("Restart the pumps.");
-    const { scene, body } = open({ Trail: { layout: () => LAYOUT, player: { x: 10, y: 10 } } }, "Trail");
+    setFlags("been_Jungle");
+    const { scene, body } = open({ Trail: { layout: () => LAYOUT, player: { x: 10, y: 10 } }, Jungle: { layout: () => LAYOUT } }, "Trail");
     expect(words(scene)).toEqual(expect.arrayContaining(["ROOTWORKS >", "Objective: elsewhere (THE PUMP ROOM)"]));
+    // The grid's last names stay clear of that line.
+    const line = shown(scene).find((t) => t.text.startsWith("Objective:"))!;
+    expect(Math.max(...shown(scene).filter((t) => t !== line && !["-", "+"].includes(t.text) && t.y < line.y + 5).map((t) => t.y + 5))).toBeLessThanOrEqual(line.y);
     expect(drawing(scene).calls.some((c) => c[0] === "fillPoints")).toBe(false);
     expect(body.note()).toBe("Crashwood Jungle. The star: Restart the pumps");
   });
