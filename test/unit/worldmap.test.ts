@@ -4,7 +4,7 @@
 import type Phaser from "phaser";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Input, type Action } from "../../src/shell/input.ts";
-import { COLORS } from "../../src/shell/text.ts";
+import { COLORS, measure } from "../../src/shell/text.ts";
 import { game, newGame } from "../../src/shell/settings.ts";
 import { Quests } from "../../src/engine/dialogue/quests.ts";
 import { Menu } from "../../src/screens/menu.ts";
@@ -362,10 +362,13 @@ describe("the page", () => {
     const hero = g.calls.find((c) => c[0] === "fillCircle");
     expect(hero).toEqual(["fillCircle", fit.x + (320 * fit.s) / 16, fit.y + (200 * fit.s) / 16 - 2, 3, COLORS.C]);
     expect(words(scene)).toContain("THE LAB HALL  (you are here)");
-    // Every name stays inside the box.
+    // Every name stays inside the box and off every door's square, the one on the top edge too.
+    const squares = g.rects.filter((r) => r.w === 4 && r.h === 4);
     for (const t of shown(scene).filter((s) => ["SECURITY", "ATRIUM", "HATCHERY", "CALIBRATION ROOM"].includes(s.text))) {
       expect(t.y).toBeGreaterThanOrEqual(BODY.y + 3);
       expect(t.y + 5).toBeLessThanOrEqual(BODY.y + BODY.h - 10);
+      const w = measure(t.text, "tiny");
+      expect(squares.filter((q) => q.x < t.x + w && q.x + 4 > t.x && q.y < t.y + 5 && q.y + 4 > t.y), t.text).toEqual([]);
     }
   });
 
