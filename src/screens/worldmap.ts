@@ -154,7 +154,7 @@ export interface DrawnPlan extends Fit {
 }
 
 /**
- * Paints a room's plan into a box, centred at the largest whole scale that fits, with the
+ * Paints a room's plan into a box, centred at the largest scale that fits, with the
  * furniture of the live room over it. Without a plan the box is the floor colour alone.
  */
 export function drawPlan(
