@@ -13,10 +13,11 @@ import { Cloud } from "../shell/cloud.ts";
 import { own, ownValue } from "../shell/own.ts";
 import { PLACE_NAMES, game, saveSettings, settings } from "../shell/settings.ts";
 import { canFullscreen, isFullscreen, toggleFullscreen } from "../shell/platform.ts";
-import { COLORS, addText, measure } from "../shell/text.ts";
+import { COLORS, addText, measure, type PixelText } from "../shell/text.ts";
 import { fillTokens } from "../engine/dialogue/dialogue.ts";
 import { Quests } from "../engine/dialogue/quests.ts";
 import { Menu, RULE, type Page } from "./menu.ts";
+import { mod } from "./menu-rules.ts";
 import { itemsScreen, putOnY } from "./collection.ts";
 import { mapScreen } from "./worldmap.ts";
 import {
@@ -54,8 +55,9 @@ export class Pause extends Phaser.Scene {
   page = 0;
   shownFor = "";
   panel: Phaser.GameObjects.GameObject[] = [];
-  leftArrow: Phaser.GameObjects.GameObject & { x: number } | null = null;
-  rightArrow: Phaser.GameObjects.GameObject & { x: number } | null = null;
+  /** The controls screen's "<" and ">": where they stand is where they are tapped. */
+  leftArrow: PixelText | null = null;
+  rightArrow: PixelText | null = null;
   private run: PauseRun = newRun();
 
   constructor() {
@@ -103,7 +105,7 @@ export class Pause extends Phaser.Scene {
       : Input.pressed("RIGHT") || (right && Input.tapIn(right.x - 10, 22, 30, 18)) ? 1
       : 0;
     if (step) {
-      this.page = (this.page + step + PAGES.length) % PAGES.length;
+      this.page = mod(this.page + step, PAGES.length);
       Sfx.play("select");
       this.showControls();
       return;
