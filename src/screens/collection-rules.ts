@@ -78,6 +78,12 @@ export const GEAR: readonly Gear[] = Object.freeze([
 /** The gear on Y: the flag `equip`, snacks while it is unset. */
 export const onY = (): string => (typeof game.flags.equip === "string" && game.flags.equip ? game.flags.equip : "snack");
 
+/** Puts the gear on Y and answers the sentence that says so ("It" for a gear the table lacks). */
+export function putOnY(id: string): string {
+  game.flags.equip = id;
+  return (GEAR.find((g) => g.id === id)?.name ?? "It") + " is on Y now.";
+}
+
 export type Place = "station" | "crashwood";
 
 /** Every Battery Fragment, by its story flag and place. */

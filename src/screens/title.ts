@@ -18,6 +18,12 @@ export class Title extends Phaser.Scene {
     addText(this, 316, 170, "v" + VERSION + " demo", { align: "right", color: COLORS.S });
   }
 
+  /** The controls screen alone over the title, which waits under it until the player leaves. */
+  openControls(): void {
+    this.scene.launch("Pause", { from: "Title", controlsOnly: true });
+    this.scene.pause();
+  }
+
   update(): void {
     if (Input.pressed("A")) {
       Input.consume("A");

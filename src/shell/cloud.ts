@@ -1,5 +1,9 @@
 // The cloud-save client. Saves stay on the device until the client is built: it never syncs,
 // never holds a conflict and has nothing to send, so no cloud box ever opens over a scene.
+
+/** What an upload came to; the client answers in words, never by failing. */
+export type CloudOutcome = "ok" | "same" | "offline" | "conflict" | "off";
+
 export const Cloud = {
   /** Signed in with the save server answering. */
   syncing: false,
@@ -11,4 +15,8 @@ export const Cloud = {
   /** The server's save differs from this device's and the player must choose. */
   conflict: null as unknown,
   async start(): Promise<void> {},
+  /** Sends this device's save up now. Never signed in here, so: "off". */
+  async saveNow(): Promise<CloudOutcome> {
+    return "off";
+  },
 };

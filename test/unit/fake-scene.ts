@@ -461,6 +461,7 @@ export class FakeScene {
       return g;
     },
     nineslice: (x: number, y: number, key: string, frame: string, w: number, h: number) => this.make(x, y, key, frame).setDisplaySize(w, h),
+    rectangle: (x: number, y: number, w: number, h: number) => this.make(x, y, "__rectangle").setDisplaySize(w, h),
   };
 
   constructor(opts: SceneOptions = {}) {
@@ -573,8 +574,17 @@ export class FakeFrameworkScene extends FakeScene {
     key: string;
     launched: Array<[string, unknown]>;
     paused: number;
+    /** Every resume, stop (the scene's own key when none is given) and start, in order. */
+    calls: string[];
+    /** The other scenes by key, as `get` finds them; tests add to it. */
+    others: Record<string, unknown>;
+    manager: { keys: Record<string, unknown> };
     launch(key: string, data?: unknown): void;
     pause(): void;
+    resume(key: string): void;
+    stop(key?: string): void;
+    start(key: string): void;
+    get(key: string): unknown;
   };
 
   constructor(config: string | { key?: string } = "Fake") {
@@ -593,6 +603,15 @@ export class FakeFrameworkScene extends FakeScene {
         plugin.paused++;
         settings.status = FAKE_PAUSED;
       },
+      calls: [] as string[],
+      others: {} as Record<string, unknown>,
+      get manager() {
+        return { keys: plugin.others };
+      },
+      resume: (k: string) => void plugin.calls.push("resume " + k),
+      stop: (k?: string) => void plugin.calls.push("stop " + (k ?? key)),
+      start: (k: string) => void plugin.calls.push("start " + k),
+      get: (k: string) => plugin.others[k] ?? null,
     };
     this.scene = plugin;
   }
