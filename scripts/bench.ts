@@ -3,7 +3,9 @@
 // clean start fetches (raw and gzipped), the JS heap once loaded, and the update and render
 // time per frame over 10 s of walking, in the test room, in the dark room on red alert, in
 // the arena room with its fight on, and in the furnished kit room with every ambient effect
-// running (from the test build in dist-fixture/). KRAGMOTH_DIST and
+// running, and in the test map region's home room with every room known, alone and with the
+// pause menu's Map page up, with the time of one redraw of that page (from the test build in
+// dist-fixture/). KRAGMOTH_DIST and
 // KRAGMOTH_FIXTURE_DIST point at other builds.
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -116,6 +118,52 @@ async function roomFrames(scene: string, setup = ""): Promise<FrameTimes> {
   }
 }
 
+interface MapFrames {
+  room: FrameTimes;
+  map: FrameTimes;
+  /** One whole drawing of the menu with the Map page up, averaged over many. */
+  redrawMs: number;
+}
+
+/** The test map region's home room, every room known: standing alone, then with the Map page up. */
+async function mapFrames(): Promise<MapFrames> {
+  const served = await serve(FIXTURE_DIST);
+  const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
+    await page.goto(served.url + "?debug&scene=MapHome&flags=hatched,mapTestMap");
+    await page.waitForFunction(`window.kragmoth?.game.scene.isActive("MapHome") && window.kragmoth.game.scene.getScene("MapHome").player?.control`, null, { timeout: 30_000 });
+    const time = (ms: number) => page.evaluate(`new Promise((done) => {
+      const k = window.kragmoth;
+      const out = { update: [], render: [] };
+      let stepAt = 0, renderAt = 0;
+      const pre = () => (stepAt = performance.now());
+      const mid = () => { renderAt = performance.now(); out.update.push(renderAt - stepAt); };
+      const post = () => out.render.push(performance.now() - renderAt);
+      k.game.events.on("prestep", pre); k.game.events.on("prerender", mid); k.game.events.on("postrender", post);
+      setTimeout(() => { k.game.events.off("prestep", pre); k.game.events.off("prerender", mid); k.game.events.off("postrender", post); done(out); }, ${ms});
+    })`) as Promise<FrameTimes>;
+    const room = await time(WALK_MS / 2);
+    // Esc, then down to "Map" and in.
+    for (const key of ["Escape", "ArrowDown", "ArrowDown", "KeyZ"]) {
+      await page.keyboard.press(key);
+      await page.waitForTimeout(120);
+    }
+    await page.waitForFunction(`window.kragmoth.game.scene.getScene("Pause").menu?.current?.page.title === "Map"`);
+    const map = await time(WALK_MS / 2);
+    const redrawMs = (await page.evaluate(`(() => {
+      const menu = window.kragmoth.game.scene.getScene("Pause").menu;
+      const from = performance.now();
+      for (let i = 0; i < 50; i++) menu.draw();
+      return (performance.now() - from) / 50;
+    })()`)) as number;
+    return { room, map, redrawMs };
+  } finally {
+    await b.close();
+    await served.close();
+  }
+}
+
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mean = values.reduce((a, v) => a + v, 0) / Math.max(1, values.length);
@@ -136,6 +184,7 @@ const fight = await roomFrames("ArenaRoom", `(() => {
 })()`);
 
 const kit = await roomFrames("KitRoom");
+const mapped = await mapFrames();
 
 loads.sort((a, b) => a - b);
 console.log(JSON.stringify({
@@ -149,4 +198,6 @@ console.log(JSON.stringify({
   darkAlertRoom: { update: stats(dark.update), render: stats(dark.render) },
   arenaFight: { update: stats(fight.update), render: stats(fight.render), enemies: fight.enemies },
   kitRoom: { update: stats(kit.update), render: stats(kit.render) },
+  mapRoomAlone: { update: stats(mapped.room.update), render: stats(mapped.room.render) },
+  mapPage: { update: stats(mapped.map.update), render: stats(mapped.map.render), redrawMs: Math.round(mapped.redrawMs * 1000) / 1000 },
 }));

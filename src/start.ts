@@ -25,8 +25,18 @@ export const SCENE_KEYS = [
   "DemoEnd", "Pause", "CloudSync", "Runner",
 ] as const;
 
+/** The scenes drawn over every other: whatever is added to the list goes before them. */
+const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
+
 const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Pause };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
+
+/** The game's scenes with more rooms added (the test build's), still under the overlays. */
+export function withRooms(rooms: ReadonlyArray<typeof Phaser.Scene>): Array<typeof Phaser.Scene> {
+  const under = SCENES.filter((_, i) => !OVERLAYS.has(SCENE_KEYS[i]));
+  const over = SCENES.filter((_, i) => OVERLAYS.has(SCENE_KEYS[i]));
+  return [...under, ...rooms, ...over];
+}
 
 let framework: Phaser.Game | null = null;
 
