@@ -78,7 +78,7 @@ export class Pause extends Phaser.Scene {
       Input.menuOff(this);
       Touch.setReading(false);
     });
-    this.add.rectangle(0, 0, GAME_W, GAME_H, COLORS.K, 0.6).setOrigin(0, 0);
+    this.add.rectangle(0, 0, GAME_W, GAME_H, 0x000000, 0.6).setOrigin(0, 0);
     this.panel = [];
     this.leftArrow = this.rightArrow = null;
     this.mode = "menu";

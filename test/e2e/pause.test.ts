@@ -57,6 +57,27 @@ const picture = async (g: GamePage, name?: string) => {
   };
   return { at, count };
 };
+type Picture = Awaited<ReturnType<typeof picture>>;
+
+/**
+ * How much of the room left of, right of and below the menu's box reads as under a black sheet
+ * at 60%: each colour channel at 40% of the room's own. (The top edge is left out: the room's
+ * banner goes as the pause opens.)
+ */
+function shareDimmed(under: Picture, over: Picture): number {
+  let edge = 0;
+  let dimmed = 0;
+  for (let y = 6; y < 180; y++) {
+    for (let x = 0; x < 320; x++) {
+      if (x >= 8 && x < 312 && y < 174) continue;
+      edge++;
+      const was = under.at(x, y);
+      const now = over.at(x, y);
+      if ([16, 8, 0].every((s) => Math.abs(((now >> s) & 255) - 0.4 * ((was >> s) & 255)) <= 2)) dimmed++;
+    }
+  }
+  return dimmed / edge;
+}
 
 /** Down (or up) to the row of that label on the page shown. */
 async function pickRow(g: GamePage, label: string): Promise<void> {
@@ -81,6 +102,7 @@ describe("the pause menu with the keys", () => {
   it("opens over the room, works the Map page's zooms, the tabs, settings, the controls screen and a save", async () => {
     const g = await openHome();
     try {
+      const under = await picture(g);
       await press(g, "Escape");
       const main = await screenTexts(g.page);
       expect(main.filter((t) => t.scene === "Pause").map((t) => t.text).slice(0, 3)).toEqual(["Paused", "The game waits while this is open.", "Resume"]);
@@ -88,8 +110,10 @@ describe("the pause menu with the keys", () => {
       expect(await hintLine(g)).toBe("Z: choose    X: back");
       await pickRow(g, "Save game");
       expect(await words(g)).toContain("Saves here.");
-      // Drawn over the room, not under it: the heading's yellow shows.
-      expect((await picture(g, "pause-main.png")).count(Y, 100, 8, 120, 12)).toBeGreaterThan(10);
+      // Drawn over the room, not under it: the heading's yellow shows; the room darkened round it.
+      const over = await picture(g, "pause-main.png");
+      expect(over.count(Y, 100, 8, 120, 12)).toBeGreaterThan(10);
+      expect(shareDimmed(under, over)).toBeGreaterThan(0.9);
       // The room stands still under the menu.
       expect(await g.page.evaluate(`${HOME}.sys.settings.status`)).toBe(6);
 
