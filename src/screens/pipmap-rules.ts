@@ -184,17 +184,25 @@ const NOTE_H = 5;
 /**
  * Where the notes go on a drawing `scale` times its size, in whole pixels from its corner: at
  * their scaled places, the font kept at its own size, except that a note stacked under another
- * (its middle within the other's width) keeps the blank row between them it has at full size.
+ * (its middle within the other's width) keeps the blank row between them it has at full size,
+ * and a note beside another on the same rows steps aside to leave a space's width between them,
+ * so the two never read as one.
  */
 export function notePlaces(labels: readonly Label[], scale: number): Array<{ x: number; y: number }> {
+  const space = measure(" ", "tiny");
   const placed: Array<{ x: number; y: number; half: number }> = [];
   for (const l of labels) {
-    const x = Math.round(l.x * scale);
+    const half = measure(l.text, "tiny") / 2;
+    let x = Math.round(l.x * scale);
     let y = Math.round(l.y * scale);
     for (const p of placed) {
       if (Math.abs(x - p.x) < p.half && y > p.y && y <= p.y + NOTE_H) y = p.y + NOTE_H + 1;
     }
-    placed.push({ x, y, half: measure(l.text, "tiny") / 2 });
+    for (const p of placed) {
+      const apart = Math.abs(x - p.x) - half - p.half;
+      if (y < p.y + NOTE_H && p.y < y + NOTE_H && apart < space) x += (x < p.x ? -1 : 1) * Math.ceil(space - apart);
+    }
+    placed.push({ x, y, half });
   }
   return placed.map(({ x, y }) => ({ x, y }));
 }

@@ -1,6 +1,7 @@
 // Pip's map: the dotted routes, the paper that follows the sheet's size, the notes in order
 // with their colours, and where the notes go on a smaller drawing.
 import { beforeAll, describe, expect, it } from "vitest";
+import { measure } from "../../src/shell/text.ts";
 import { INK, ROUTES, dottedPath, notePlaces, pipMapDrawing } from "../../src/screens/pipmap-rules.ts";
 import { useRealFonts } from "./real-fonts.ts";
 
@@ -49,7 +50,18 @@ describe("the drawing", () => {
     const y = (text: string) => small[labels.findIndex((l) => l.text === text)].y;
     // Scaled alone, "BIG TOWN!" would touch "HAVEN" and "NO GO!" "SWAMP".
     expect([y("BIG TOWN!") - y("HAVEN"), y("NO GO!") - y("SWAMP")]).toEqual([6, 6]);
-    // Side by side is not stacked: "ROOTWORKS" stays at its scaled place.
+    // Side by side is not stacked: "ROOTWORKS" stays at its scaled height.
     expect(y("ROOTWORKS")).toBe(Math.round(70 * 0.85));
+  });
+
+  it("keeps notes side by side a space apart at the map page's scale, so none runs into another", () => {
+    const { labels } = pipMapDrawing();
+    for (const scale of [0.85, 95 / 112]) {
+      const at = notePlaces(labels, scale);
+      const spans = labels.map((l, i) => ({ text: l.text, left: at[i].x - measure(l.text, "tiny") / 2, right: at[i].x + measure(l.text, "tiny") / 2, y: at[i].y }));
+      const crowded = spans.flatMap((a, i) =>
+        spans.slice(i + 1).filter((b) => Math.abs(a.y - b.y) < 5 && Math.max(a.left, b.left) - Math.min(a.right, b.right) < measure(" ", "tiny")).map((b) => a.text + " / " + b.text));
+      expect(crowded, String(scale)).toEqual([]);
+    }
   });
 });
