@@ -249,7 +249,8 @@ export function mapScreen(scene: Phaser.Scene, fromKey: string | null): MapBody 
       tiny(add, at(142, 66).x, at(142, 66).y, "PANGAEA-9", COLORS.W, "center", 1);
       tiny(add, at(142, 76).x, at(142, 76).y, "No map of the planet yet.", COLORS.S, "center", 1);
     }
-    const spot = pipSpotOf(room);
+    // The ring is Kragmoth (the note says so), so it stays on the hero's room whichever room is picked.
+    const spot = pipSpotOf(here ?? room);
     const right = rect.x + rect.w;
     if (region.id === "station" || !spot) {
       tiny(add, right - 8, rect.y + 2, "CRADLE STATION", COLORS.P, "right", 1);

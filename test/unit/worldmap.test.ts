@@ -419,6 +419,18 @@ describe("the page", () => {
     expect(up.body.note()).toBe("Pangaea-9, far below. Pip's map, once Kragmoth has it.");
   });
 
+  it("rings the hero's room on the planet, whichever room is picked", () => {
+    setFlags("been_Farm", "metPip");
+    const trail = open({ Trail: { layout: () => LAYOUT, player: { x: 10, y: 10 } }, Farm: { layout: () => LAYOUT } }, "Trail");
+    frame(trail.menu, "LEFT");
+    expect(trail.body.picked).toBe("Farm");
+    frame(trail.menu, "B");
+    const k = Math.min((BODY.w - 8) / 284, BODY.h / 112);
+    const x0 = Math.round(BODY.x + (BODY.w - 284 * k) / 2);
+    const ring = drawing(trail.scene).calls.find((c) => c[0] === "strokeCircle");
+    expect(ring?.slice(1, 3)).toEqual([x0 + ON_PIP.Trail.x * k, BODY.y + ON_PIP.Trail.y * k]);
+  });
+
   it("draws again on each blink step and not in between", () => {
     setFlags("been_Hatchery");
     const scenes = station();
