@@ -242,6 +242,8 @@ describe("the pause menu with the keys", () => {
       await press(g, "KeyZ");
       expect(await runningScenes(g.page)).not.toContain("Pause");
       expect(await g.page.evaluate(`${HOME}.sys.settings.status`)).toBe(5);
+      // The broken room's layout failed at every drawing, and nothing was said of it.
+      expect(g.logs.filter((l) => /\[error\]|broken on purpose/.test(l))).toEqual([]);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
@@ -357,8 +359,13 @@ describe("the pause menu by touch", () => {
       expect((await body(g)).zoom).toBe(1);
       expect(rect.right).toBeGreaterThan(plus.x);
 
-      // The controls screen, on its touch page; a tap off the arrows leaves it.
-      await g.page.evaluate(`${PAUSE}.showControls()`);
+      // Over by the heading's arrows to Settings, and a tap on Controls: the touch page; a tap off the arrows leaves it.
+      const right = (await g.page.evaluate(`${PAUSE}.menu.tabHits.right`)) as { x: number; y: number; w: number; h: number };
+      for (let i = 0; i < 3; i++) await canvasTap(g, right.x + right.w / 2, right.y + right.h / 2);
+      expect(await title(g)).toBe("Settings");
+      const controls = (await g.page.evaluate(`(() => { const m = ${PAUSE}.menu;
+        const i = m.current.rows.findIndex((r) => r.label === "Controls"); return m.rowHits.find((h) => h.index === i).rect; })()`)) as { x: number; y: number };
+      await canvasTap(g, controls.x + 20, controls.y + 4);
       expect(await screenWords(g.page)).toEqual(expect.arrayContaining(["TOUCH SCREEN", "Tap < or >: other pages    Tap: back"]));
       await picture(g, "pause-controls-touch.png");
       await canvasTap(g, 160, 90);
