@@ -4,6 +4,7 @@
 // geometry, where the D-pad picks next, and the names, notes and hints the page shows. The
 // tables are plain and mutable: a build may add its own region to them at start-up.
 import { game, PLACE_NAMES, type Flags } from "../shell/settings.ts";
+import { ownValue } from "../shell/own.ts";
 import { Quests } from "../engine/dialogue/quests.ts";
 import type { LayoutRecord } from "../engine/world/room-types.ts";
 import type { Rect } from "../shell/geometry.ts";
@@ -26,7 +27,7 @@ export const LOOKS: Record<string, Look> = {
 };
 
 /** A look by name; one the table lacks is the station's. */
-export const lookOf = (name: string): Look => (Object.hasOwn(LOOKS, name) ? LOOKS[name] : LOOKS.station);
+export const lookOf = (name: string): Look => ownValue(LOOKS, name) ?? LOOKS.station;
 
 export interface RegionRoom {
   key: string;
@@ -109,7 +110,7 @@ export const ON_PIP: Record<string, { x: number; y: number }> = {
   RootCore: { x: 216, y: 82 },
 };
 
-export const pipSpotOf = (key: string): { x: number; y: number } | null => (Object.hasOwn(ON_PIP, key) ? ON_PIP[key] : null);
+export const pipSpotOf = (key: string): { x: number; y: number } | null => ownValue(ON_PIP, key) ?? null;
 
 export interface Target {
   /** How the objective's text begins. */
@@ -170,7 +171,7 @@ export function objective(): Objective | null {
 
 // ---- Names, notes and hints ----
 
-export const placeName = (key: string): string => (Object.hasOwn(PLACE_NAMES, key) ? PLACE_NAMES[key] : key);
+export const placeName = (key: string): string => ownValue(PLACE_NAMES, key) ?? key;
 
 /** A place name as a door sign gives it: without its leading "The ". */
 export const doorName = (key: string): string => placeName(key).replace(/^The /, "");
@@ -280,7 +281,7 @@ export function planOf(layout: Pick<LayoutRecord, "map" | "legend" | "solid"> | 
   const kindOf = (letter: string): TileKind | null => {
     let k = kinds.get(letter);
     if (k === undefined) {
-      const entry = Object.hasOwn(legend, letter) ? String(legend[letter]) : "";
+      const entry = String(ownValue(legend, letter) ?? "");
       k = tileKind(letter, entry, solid.includes(letter));
       kinds.set(letter, k);
     }

@@ -7,6 +7,7 @@ import type Phaser from "phaser";
 import { Input } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
 import { game } from "../shell/settings.ts";
+import { own } from "../shell/own.ts";
 import { COLORS, addText, measure } from "../shell/text.ts";
 import { TILE, contains, type Rect } from "../shell/geometry.ts";
 import { fillTokens } from "../engine/dialogue/dialogue.ts";
@@ -82,7 +83,7 @@ interface SceneManagerView {
 /** The scene object of a key, run or not; none for a key the game does not have. */
 function sceneOf(scene: Phaser.Scene, key: string): unknown {
   const manager = (scene.scene as unknown as { manager?: SceneManagerView }).manager;
-  if (!manager || !Object.hasOwn(manager.keys, key)) return null;
+  if (!manager || !own(manager.keys, key)) return null;
   return manager.getScene(key);
 }
 
