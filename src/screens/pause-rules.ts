@@ -3,7 +3,7 @@
 // and quitting, with the upload waited for at most a few seconds.
 import { PAD_KINDS, type Action, type PadStyle } from "../shell/actions.ts";
 import type { Device } from "../shell/input.ts";
-import type { ButtonStyle, Flags, TextSpeed } from "../shell/settings.ts";
+import { TEXT_SPEEDS, type ButtonStyle, type Flags, type TextSpeed } from "../shell/settings.ts";
 import type { CloudOutcome } from "../shell/cloud.ts";
 import { chapterOf, type MainQuest, type Quest, type SideQuest } from "../engine/dialogue/quests.ts";
 import { own, ownValue } from "../shell/own.ts";
@@ -33,6 +33,11 @@ export function cycle<T>(list: readonly T[], value: T, step: number): T {
 }
 
 export const cap = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
+
+/** The text speed in use: a stored value that is none types as "normal", so it shows and steps as that. */
+export const speedInUse = (stored: unknown): TextSpeed => (own(TEXT_SPEEDS, stored) ? (stored as TextSpeed) : "normal");
+
+export const speedShown = (stored: unknown): string => cap(speedInUse(stored));
 
 /** Whatever the hint lines and button names depend on; a change means rewording. */
 export const shownKey = (device: Device, padStyle: PadStyle, buttons: ButtonStyle): string =>

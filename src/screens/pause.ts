@@ -22,8 +22,8 @@ import { itemsScreen, putOnY } from "./collection.ts";
 import { mapScreen } from "./worldmap.ts";
 import {
   PADS, PAD_NAMES, PAGES, PAGE_NAMES, SPEEDS,
-  cap, controlRows, controlsHint, cycle, layoutInUse, newRun, pageNote, pageOf, questRows, quitAnyway, quitFlow,
-  saveFlow, shownKey, statusRows,
+  controlRows, controlsHint, cycle, layoutInUse, newRun, pageNote, pageOf, questRows, quitAnyway, quitFlow,
+  saveFlow, shownKey, speedInUse, speedShown, statusRows,
   type ControlsView, type PauseRun, type QuitDeps, type SaveDeps, type SavingRoom,
 } from "./pause-rules.ts";
 
@@ -204,9 +204,9 @@ export class Pause extends Phaser.Scene {
       rows: [
         {
           label: "Text speed",
-          value: () => cap(settings.textSpeed),
+          value: () => speedShown(settings.textSpeed),
           note: "How fast words type out. Hold {sB} to skip.",
-          change: stored((step) => (settings.textSpeed = cycle(SPEEDS, settings.textSpeed, step))),
+          change: stored((step) => (settings.textSpeed = cycle(SPEEDS, speedInUse(settings.textSpeed), step))),
         },
         { label: "Sound", value: () => onOff(settings.sound), note: "Music and sound effects.", change: stored(() => Sfx.setEnabled(!settings.sound)) },
         {

@@ -11,7 +11,7 @@ import type { MainQuest, Quest, SideQuest } from "../../src/engine/dialogue/ques
 import { RULE, read, type MenuRow, type RowItem } from "../../src/screens/menu-rules.ts";
 import {
   BLOCKED, CLOUD_WAIT_MS, PADS, SAVED, SPEEDS, UPLOADING,
-  controlRows, cycle, layoutInUse, newRun, pageNote, questRows, quitAnyway, quitFlow, saveFlow, shownKey, statusRows,
+  controlRows, cycle, layoutInUse, newRun, pageNote, questRows, quitAnyway, quitFlow, saveFlow, shownKey, speedInUse, speedShown, statusRows,
   uploadSentence, type ControlsView, type HeroView, type PauseRun, type QuitDeps,
 } from "../../src/screens/pause-rules.ts";
 
@@ -180,6 +180,16 @@ describe("stepping a setting", () => {
   ])("%s", (_, list, value, step, expected) => {
     expect(cycle(list, value, step)).toBe(expected);
   });
+
+  // A broken settings record must not stop the Settings page from drawing.
+  it.each<[unknown, string]>([["fast", "Fast"], [5, "Normal"], [null, "Normal"], ["turbo", "Normal"], ["constructor", "Normal"]])(
+    "shows the text speed %j as %s",
+    (stored, shown) => {
+      expect(speedShown(stored)).toBe(shown);
+      // Stepped on from the speed shown.
+      expect(cycle(SPEEDS, speedInUse(stored), 1)).toBe(cycle(SPEEDS, shown.toLowerCase(), 1));
+    },
+  );
 });
 
 // ---- Saving and quitting ----
