@@ -134,6 +134,9 @@ describe("the pause menu with the keys", () => {
       const regionPic = await picture(g, "pause-map-region.png");
       // Outlined yellow, and the star (yellow or its brighter blink) inside.
       expect(regionPic.count(Y, Math.floor(home.x - 3), Math.floor(home.y - 3), Math.ceil(home.w + 6), 2)).toBeGreaterThan(home.w / 2);
+      // The objective's star, in whichever colour the blink has it.
+      const H = 0xffe66b;
+      expect(regionPic.count(Y, home.x, home.y, 10, 10) + regionPic.count(H, home.x, home.y, 10, 10)).toBeGreaterThan(6);
 
       // Z: the room itself, its doors open in cyan and shut in magenta, each named.
       await press(g, "KeyZ");
