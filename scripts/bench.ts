@@ -1,12 +1,12 @@
 // Figures of the built game in headless Chromium, printed as one JSON line: time from
 // navigation to the loader's "loaded, starting" line (median of several loads), the bytes a
-// clean start fetches (raw and gzipped), the JS heap once loaded, and the update and render
-// time per frame over 10 s of walking, in the test room, in the dark room on red alert, in
-// the arena room with its fight on, and in the furnished kit room with every ambient effect
-// running, and in the test map region's home room with every room known, alone and with the
-// pause menu's Map page up, with the time of one redraw of that page (from the test build in
-// dist-fixture/). KRAGMOTH_DIST and
-// KRAGMOTH_FIXTURE_DIST point at other builds.
+// clean start fetches (raw and gzipped), the JS heap once loaded; the update and render time
+// per frame over 10 s of the title, its opening skipped and its ambience on; and the same over
+// 10 s of walking, in the test room, in the dark room on red alert, in the arena room with its
+// fight on, and in the furnished kit room with every ambient effect running, and in the test
+// map region's home room with every room known, alone and with the pause menu's Map page up,
+// with the time of one redraw of that page (from the test build in dist-fixture/).
+// KRAGMOTH_DIST and KRAGMOTH_FIXTURE_DIST point at other builds.
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -164,6 +164,32 @@ async function mapFrames(): Promise<MapFrames> {
   }
 }
 
+/** The shipped title, its opening skipped: 10 s of frames with the ambience running. */
+async function titleFrames(): Promise<FrameTimes> {
+  const served = await serve(DIST);
+  const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
+    await page.goto(served.url + "?debug");
+    await page.waitForFunction(`window.kragmoth?.game.scene.isActive("Title")`, null, { timeout: 30_000 });
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(`window.kragmoth.game.scene.getScene("Title").done === true`);
+    await page.waitForTimeout(1000);
+    return (await page.evaluate(`new Promise((done) => {
+      const k = window.kragmoth;
+      const out = { update: [], render: [] };
+      let stepAt = 0, renderAt = 0;
+      k.game.events.on("prestep", () => (stepAt = performance.now()));
+      k.game.events.on("prerender", () => { renderAt = performance.now(); out.update.push(renderAt - stepAt); });
+      k.game.events.on("postrender", () => out.render.push(performance.now() - renderAt));
+      setTimeout(() => done(out), ${WALK_MS});
+    })`)) as FrameTimes;
+  } finally {
+    await b.close();
+    await served.close();
+  }
+}
+
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mean = values.reduce((a, v) => a + v, 0) / Math.max(1, values.length);
@@ -171,6 +197,7 @@ const stats = (values: number[]) => {
   return { meanMs: round(mean), p95Ms: round(sorted[Math.floor(sorted.length * 0.95)] ?? 0), frames: values.length };
 };
 
+const title = await titleFrames();
 const frames = await roomFrames("TestRoom");
 const dark = await roomFrames("AtmoDark");
 // The fight shut at once with every enemy awake; the hero is kept from fainting, so the
@@ -194,6 +221,7 @@ console.log(JSON.stringify({
   bytes,
   gzipBytes,
   heapBytes,
+  title: { update: stats(title.update), render: stats(title.render) },
   testRoom: { update: stats(frames.update), render: stats(frames.render) },
   darkAlertRoom: { update: stats(dark.update), render: stats(dark.render) },
   arenaFight: { update: stats(fight.update), render: stats(fight.render), enemies: fight.enemies },

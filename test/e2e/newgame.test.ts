@@ -1,0 +1,172 @@
+// A first-time player from the title into the Hatchery, in the shipped game with the keys
+// alone: the title's opening skipped, NEW GAME, the boot terminal, MOD, the name typed, the
+// snake, the first save; then a reload, the controls screen over the paused title and
+// CONTINUE; and the game left to play itself. Every word is read from the game's own texts.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameHost, LOADED, press, runningScenes, type GamePage } from "./harness.ts";
+import { screenWords } from "./screen-text.ts";
+
+const host = new GameHost();
+beforeAll(() => host.start());
+afterAll(() => host.stop());
+
+const TITLE = `window.kragmoth.game.scene.getScene("Title")`;
+const SAVE_KEY = "kragmoth.save.v1";
+const TERMINAL = [
+  "CRADLE STATION", "MORPHANE 01 - BOOT SEQUENCE", "CORE: EMBER SHARD ... OK", "HEARTBEAT ... detected.",
+  "SPINES ... charging.", "ARMS ... small. Very small.", "OPERATING SYSTEM ... none.", "SOCKET ... empty.",
+];
+
+const words = (g: GamePage) => screenWords(g.page);
+
+/** Waits until every one of `texts` is on screen, whole; answers the words then shown. */
+async function shows(g: GamePage, texts: readonly string[], ms = 8000): Promise<string[]> {
+  const until = Date.now() + ms;
+  let seen: string[] = [];
+  while (Date.now() < until) {
+    seen = await words(g);
+    if (texts.every((t) => seen.includes(t))) return seen;
+    await g.page.waitForTimeout(50);
+  }
+  throw new Error(`not on screen: ${texts.filter((t) => !seen.includes(t)).join(" | ")}\nseen: ${seen.join(" | ")}`);
+}
+
+/** Reads a conversation line by line: each must show whole before Enter turns the page. */
+async function hear(g: GamePage, lines: readonly string[]): Promise<void> {
+  for (const line of lines) {
+    await shows(g, [line]);
+    await press(g, "Enter");
+  }
+}
+
+const running = (g: GamePage, key: string) => g.page.evaluate(`window.kragmoth.game.scene.isActive(${JSON.stringify(key)})`) as Promise<boolean>;
+const song = (g: GamePage) => g.page.evaluate("window.kragmoth.sfx.song") as Promise<string | null>;
+
+/** From a fresh load of the title to its menu: the opening skipped, then the start label's press. */
+async function toMenu(g: GamePage): Promise<void> {
+  await g.waitForLog(LOADED + " Title");
+  await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
+  await press(g, "Enter");
+  await g.page.waitForFunction(`${TITLE}.done === true`);
+  await shows(g, ["PRESS ENTER"]);
+  await press(g, "Enter");
+  await g.page.waitForFunction(`${TITLE}.items?.length > 0 && ${TITLE}.menuBusy === false`);
+}
+
+describe("a new game from the title", () => {
+  it("plays the opening, the boot sequence and the name entry into the Hatchery, saves, and continues after a reload", { timeout: 90_000 }, async () => {
+    const from = Date.now();
+    const g = await host.open("?debug");
+    try {
+      // The title: its song, the opening skipped, the start label, then the menu without a save.
+      expect(await g.waitForLog(LOADED)).toBe("[game] loaded, starting Title");
+      await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
+      expect(await song(g)).toBe("title");
+      await press(g, "Enter");
+      expect(await g.page.evaluate(`${TITLE}.done`)).toBe(true);
+      await shows(g, ["v0.5.0 demo", "PRESS ENTER"]);
+      await press(g, "Enter");
+      const menu = await shows(g, ["NEW GAME", "CONTROLS"]);
+      expect(menu).not.toContain("CONTINUE");
+      expect(await g.page.evaluate(`${TITLE}.menuY`)).toBe(136);
+
+      // NEW GAME: the music stops, the title lets go of the cloud, and the fade takes 700 ms.
+      const picked = Date.now();
+      await press(g, "Enter");
+      expect(await song(g)).toBe(null);
+      expect(await g.page.evaluate("window.kragmoth.cloud.atTitle")).toBe(false);
+      await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Intro')", null, { timeout: 5000 });
+      expect(Date.now() - picked).toBeGreaterThanOrEqual(700);
+      expect(await runningScenes(g.page)).toEqual(["Intro"]);
+
+      // The terminal: Enter while it types shows every line at once.
+      await shows(g, ["CRADLE STATION"]);
+      await press(g, "Enter");
+      expect(await words(g)).toEqual(expect.arrayContaining(TERMINAL));
+
+      // MOD, then the name entry.
+      await shows(g, ["MOD"]);
+      await hear(g, [
+        "Good morning. I am MOD, Cradle Station's AI.",
+        "Morphane 01 is about to hatch. Every Morphane needs an Operator on file.",
+        "Please enter the Operator's name for my records.",
+      ]);
+      const entry = await shows(g, ["OPERATOR NAME", "SPACE", "DEL", "OK", "Type a name, then press Enter."]);
+      expect(entry.some((t) => t === "Operator" || t === "Operator " || t === "Operator_")).toBe(true);
+      await shows(g, ["Operator_"], 2000);
+      await g.page.keyboard.type("Rex");
+      await shows(g, ["Rex_"], 2000);
+      await press(g, "Enter");
+
+      await hear(g, [
+        "Thank you, Rex. Your name has been filed.",
+        "I file everything. It is my favorite thing to do.",
+        "Hatching will begin shortly. Please enjoy your stay.",
+      ]);
+      await shows(g, ["???"]);
+      await hear(g, ["...hi!"]);
+
+      // The first save, field for field, and the Hatchery started at its beginning.
+      await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Hatchery')", null, { timeout: 8000 });
+      const stored = (await g.page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`)) as string;
+      expect(stored).toMatch(new RegExp("^" + escape(
+        `{"v":1,"scene":"Hatchery","checkpoint":"start","pos":null,"entry":null,"operator":"Rex","quests":{"active":[],"done":[]},` +
+        `"flags":{},"inv":{"bolts":0,"muffins":0,"water":0,"fragments":0,"melons":0},"hp":6,"maxCells":3,"savedAt":`) + "\\d+}$"));
+      expect(await g.page.evaluate("window.kragmoth.game.scene.getScene('Hatchery').entry")).toBe(undefined);
+      expect(await g.page.evaluate("[window.kragmoth.Input.textMode, window.kragmoth.Input.menuMode]")).toEqual([false, false]);
+
+      // A reload: the menu now offers the save, and the cursor waits on it.
+      await g.page.reload();
+      await toMenu(g);
+      const again = await words(g);
+      expect(again).toEqual(expect.arrayContaining(["NEW GAME", "CONTINUE", "CONTROLS", "Saved: The Hatchery (Rex)"]));
+      expect(again).not.toContain("v0.5.0 demo");
+      expect(await g.page.evaluate(`[${TITLE}.menuY, ${TITLE}.index]`)).toEqual([125, 1]);
+
+      // CONTROLS: the controls screen over the title, whose sky stands still under it.
+      await press(g, "ArrowDown");
+      await press(g, "Enter");
+      await shows(g, ["CONTROLS", "KEYBOARD"]);
+      const sky = `(() => { const s = ${TITLE}; return s.children.list.filter((o) => o.frame && o.frame.name === "station").map((o) => o.x).join(); })()`;
+      const before = await g.page.evaluate(sky);
+      await g.page.waitForTimeout(600);
+      expect(await g.page.evaluate(sky)).toBe(before);
+      await press(g, "Escape");
+      await g.page.waitForFunction("!window.kragmoth.game.scene.isActive('Pause') && window.kragmoth.game.scene.isActive('Title')");
+
+      // CONTINUE: the Hatchery with no scene data, the Operator's name and the save to resume.
+      await press(g, "ArrowUp");
+      expect(await g.page.evaluate(`${TITLE}.index`)).toBe(1);
+      await press(g, "Enter");
+      await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Hatchery')", null, { timeout: 5000 });
+      expect(await g.page.evaluate(`(() => {
+        const k = window.kragmoth;
+        return { entry: k.game.scene.getScene("Hatchery").entry, operator: k.state.operator, resume: k.state.resume && k.state.resume.scene };
+      })()`)).toEqual({ entry: undefined, operator: "Rex", resume: "Hatchery" });
+      expect(g.logs.filter((l) => l.startsWith("[error]"))).toEqual([]);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+      console.log(`new game to the Hatchery and back: ${((Date.now() - from) / 1000).toFixed(1)} s`);
+    }
+  });
+
+  it("plays itself to the Hatchery under autoplay, as the Operator", { timeout: 60_000 }, async () => {
+    const from = Date.now();
+    const g = await host.open("?debug&autoplay");
+    try {
+      await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Hatchery')", null, { timeout: 50_000 });
+      expect(await g.page.evaluate("window.kragmoth.state.operator")).toBe("Operator");
+      const stored = JSON.parse((await g.page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`)) as string);
+      expect([stored.scene, stored.operator]).toEqual(["Hatchery", "Operator"]);
+      expect(g.logs.filter((l) => l.startsWith("[error]"))).toEqual([]);
+    } finally {
+      await g.close();
+      console.log(`autoplay to the Hatchery: ${((Date.now() - from) / 1000).toFixed(1)} s`);
+    }
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
