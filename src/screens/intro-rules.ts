@@ -71,6 +71,13 @@ export const BUTTON_Y = 122;
 export const cellX = (col: number): number => GRID_X + CELL_W * col;
 export const cellY = (row: number): number => GRID_Y + CELL_H * row;
 
+/** Where the key cursor's top-left corner goes over a letter cell: level with the cell's tap area. */
+export const keyCursorAt = (row: number, col: number): { x: number; y: number } => ({ x: cellX(col) - 3, y: cellY(row) - 3 });
+/** The key cursor's frame is 15 wide, its middle pixel 4 right of the cell's x. */
+const KEY_MIDDLE = 4.5;
+/** A letter `width` pixels wide stands in the middle of its cell's key cursor, as narrow as "i" or as wide as "M". */
+export const letterX = (col: number, width: number): number => Math.round(cellX(col) + KEY_MIDDLE - width / 2);
+
 /** Only characters on the grid (and a blank) can be typed: none of them needs a modifier. */
 const NAME_CHAR = /^[A-Za-z0-9 '.-]$/;
 export const nameChar = (ch: string): boolean => NAME_CHAR.test(ch);

@@ -11,7 +11,7 @@ import { COLORS, addText, measure, type PixelText } from "../shell/text.ts";
 import { BaseScene } from "../engine/scene/base-scene.ts";
 import {
   BUTTON_Y, GRID, NameEntry, SPECIAL, TERMINAL, TYPE_MS,
-  blipDue, cellX, cellY, cursorShown, entryHint, linePause, tapTarget, terminalHold,
+  blipDue, cellY, cursorShown, entryHint, keyCursorAt, letterX, linePause, tapTarget, terminalHold,
 } from "./intro-rules.ts";
 
 export * from "./intro-rules.ts";
@@ -198,7 +198,7 @@ export class Intro extends BaseScene {
     const name = keep(addText(this, 0, 44, "", { depth: WORDS_DEPTH }));
     const blink = keep(addText(this, 0, 44, "_", { depth: WORDS_DEPTH }));
     GRID.forEach((row, r) => {
-      [...row].forEach((ch, c) => keep(addText(this, cellX(c), cellY(r), ch, { depth: WORDS_DEPTH })));
+      [...row].forEach((ch, c) => keep(addText(this, letterX(c, measure(ch)), cellY(r), ch, { depth: WORDS_DEPTH })));
     });
     for (const b of SPECIAL) keep(addText(this, b.x, BUTTON_Y, b.label, { color: COLORS.C, depth: WORDS_DEPTH }));
     const hint = keep(addText(this, 160, 138, "", { align: "center", color: COLORS.S, depth: WORDS_DEPTH }));
@@ -212,7 +212,8 @@ export class Intro extends BaseScene {
       name.setText(entry.name).setX(left);
       blink.setX(left + measure(entry.name)).setVisible(cursorShown(entry.blink));
       hint.setText(entryHint(Input.lastDevice, (a) => Input.short(a)));
-      key.setVisible(!entry.onButtons).setPosition(cellX(entry.col) - 3, cellY(entry.row) - 2);
+      const at = keyCursorAt(entry.row, entry.col);
+      key.setVisible(!entry.onButtons).setPosition(at.x, at.y);
       // The pointer stands left of the button's label, its tip a few pixels short of the word.
       const button = SPECIAL[entry.button]!;
       pointer.setVisible(entry.onButtons).setPosition(button.x - 10, BUTTON_Y);

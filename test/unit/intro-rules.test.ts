@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Action } from "../../src/shell/actions.ts";
 import {
-  BUTTON_ROW, GRID, NameEntry, SPECIAL, SPECIAL_COLS, blipDue, cellX, cellY, entryHint, tapTarget,
+  BUTTON_ROW, GRID, NameEntry, SPECIAL, SPECIAL_COLS, blipDue, cellX, cellY, entryHint, keyCursorAt, letterX, tapTarget,
 } from "../../src/screens/intro-rules.ts";
 
 /** What a frame's typing does to a fresh "Operator". */
@@ -109,6 +109,13 @@ describe("the cursor", () => {
     e.aim({ button: 2 });
     e.press();
     expect(e.done).toBe(true);
+  });
+});
+
+describe("the grid's look", () => {
+  it.each([1, 3, 5])("a letter %i pixels wide stands in the middle of the 15-pixel key cursor", (w) => {
+    const key = keyCursorAt(2, 7);
+    expect(letterX(7, w) + (w - 1) / 2).toBe(key.x + 7);
   });
 });
 
