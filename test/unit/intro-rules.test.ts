@@ -28,7 +28,7 @@ describe("typing a name", () => {
     expect(e.done).toBe(done);
   });
 
-  it("refuses the eleventh character silently, and deletes on an empty name quietly", () => {
+  it("refuses the eleventh character silently, and a delete on an empty name leaves it empty", () => {
     const e = typedOnFresh("ABCDEFGHIJ");
     e.takeCues();
     e.type("K");
