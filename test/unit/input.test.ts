@@ -263,6 +263,19 @@ describe("text mode", () => {
     expect(input.typed()).toBe("");
   });
 
+  // AltGr arrives as Ctrl with Alt on some systems: the name entry needs none of its characters.
+  it.each([
+    ["KeyE", "€"], ["KeyQ", "@"], ["KeyZ", "z"], ["Digit7", "{"],
+  ])("Ctrl+Alt with %s (%s) types nothing and presses nothing", (code, ch) => {
+    const { input, down, pressedNow } = fresh();
+    input.textMode = true;
+    const ev = down(code, { key: ch, ctrlKey: true, altKey: true });
+    input.update();
+    expect(input.typed()).toBe("");
+    expect(pressedNow()).toEqual([]);
+    expect(ev.preventDefault).not.toHaveBeenCalled();
+  });
+
   it("keeps the order of everything typed in a frame", () => {
     const { input, down } = fresh();
     input.textMode = true;
