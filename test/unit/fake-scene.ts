@@ -345,6 +345,12 @@ export class FakeCanvas {
     this.refreshed++;
     return this;
   }
+  /** Every frame copied in, as [sheet, frame, x, y]. */
+  drawn: Array<[string, string, number, number]> = [];
+  drawFrame(sheet: string, frame: string, x = 0, y = 0): this {
+    this.drawn.push([sheet, frame, x, y]);
+    return this;
+  }
   /** [r, g, b, a] at a pixel. */
   pixel(x: number, y: number): number[] {
     const at = (y * this.width + x) * 4;
@@ -443,6 +449,12 @@ export class FakeScene {
     exists: (key: string) => this.canvases.some((c) => c.key === key),
     /** Every sheet has every frame but those the scene's options call missing. */
     get: (_key: string) => ({ has: (frame: string) => !this.missingFrames.has(frame) }),
+    /** A frame's size is its sheet's (32 by 32 unless the options say otherwise); a missing frame is none. */
+    getFrame: (key: string, frame: string) => {
+      if (this.missingFrames.has(frame)) return null;
+      const size = this.frameSizes[key] ?? { w: 32, h: 32 };
+      return { name: frame, cutWidth: size.w, cutHeight: size.h };
+    },
     createCanvas: (key: string, w: number, h: number) => {
       const c = new FakeCanvas(key, w, h);
       this.canvases.push(c);

@@ -1,4 +1,4 @@
-// Small textures the room engine draws itself, once per game.
+// Small textures the room engine draws or copies itself, once per game.
 import type Phaser from "phaser";
 
 export type PutPixel = (x: number, y: number, rgb: number, alpha: number) => void;
@@ -33,4 +33,13 @@ export function radialTexture(
       for (let x = 0; x < w; x++) put(x, y, rgb, alphaAt(Math.hypot(x + 0.5 - w / 2, y + 0.5 - h / 2)));
     }
   });
+}
+
+/** Copies the frame `frame` of the sheet `sheet` into the texture `key`, once per game. */
+export function frameTexture(textures: Phaser.Textures.TextureManager, key: string, sheet: string, frame: string): string {
+  if (textures.exists(key)) return key;
+  const source = textures.getFrame(sheet, frame);
+  if (!source) return key;
+  textures.createCanvas(key, source.cutWidth, source.cutHeight)?.drawFrame(sheet, frame);
+  return key;
 }
