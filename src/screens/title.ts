@@ -21,7 +21,7 @@ import { COLORS, addShadowText, addText, type PixelText, type ShadowText } from 
 import { Menu, RULE, type Page } from "./menu.ts";
 import { backLabel } from "./menu-rules.ts";
 import {
-  CURSOR_X, LABEL_X, LOGO_Y, MENU_W, MENU_X, MORPHANE_Y, ROWS, START_Y, STRIP_H, STRIP_Y, bandCount, continueScene,
+  ASK_BOX, CURSOR_X, LABEL_X, LOGO_Y, MENU_W, MENU_X, MORPHANE_Y, ROWS, START_Y, STRIP_H, STRIP_Y, bandCount, continueScene,
   firstPeekMs, glintSpan, menuLabels, menuLayout, newGameQuestion, peek, rowRect, rowTop, savedLine, shootingStar,
   startLabel, sweepRange, twinkleSpot, type MenuLayout, type Random,
 } from "./title-rules.ts";
@@ -54,8 +54,6 @@ const READY_WAIT_MS = 9000;
 /** "CONNECTING..." only shows when the cloud client is this slow. */
 const CONNECTING_MS = 400;
 const CONNECTING = "CONNECTING...";
-/** The question over a save, centred on the screen. */
-const ASK_BOX = { x: 40, y: 42, w: 240, h: 96 } as const;
 
 export interface TitleRow {
   label: string;
