@@ -85,8 +85,8 @@ export function savedLine(save: StoredSave): string {
   return "Saved: " + placeOf(save.scene) + " (" + operatorOf(save) + ")";
 }
 
-/** The question over a save, centred on the screen. */
-export const ASK_BOX = Object.freeze({ x: 30, y: 44, w: 260, h: 92 });
+/** The question over a save: above the menu, so NEW GAME still shows picked under it. */
+export const ASK_BOX = Object.freeze({ x: 30, y: 30, w: 260, h: 92 });
 
 export interface NewGameQuestion {
   title: string;

@@ -522,12 +522,15 @@ export class Title extends BaseScene {
     ];
     ask.open(page);
     this.ask = ask;
+    // One cursor at a time: the question's.
+    this.cursor?.setVisible(false);
   }
 
   private closeAsk(): void {
     this.ask?.clear();
     this.ask = null;
     this.menuBusy = false;
+    this.cursor?.setVisible(true);
   }
 
   // ---- Leaving ----

@@ -4,7 +4,7 @@
 // alone, the cloud's page event is heard once however often the title runs, and the sky's
 // ambience holds no more pictures after 30 s than after 5.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, press, runningScenes, saveShot, xboxPress, type GamePage } from "./harness.ts";
 import { sceneOf } from "./test-rooms.ts";
 import { screenTexts, screenWords } from "./screen-text.ts";
 
@@ -80,6 +80,21 @@ describe("the opening", () => {
       await g.close();
     }
   });
+
+  it("left to run, floods the picture with blue fire that fades as the logo lands", async () => {
+    const g = await openTitle();
+    try {
+      // Every spine lit, the fire full, the title finished: the fire waits 250 ms before it fades.
+      await g.page.waitForFunction(`${TITLE}.done && ${TITLE}.flames.visible`, null, { timeout: 8000 });
+      expect(await title(g, "[t.shadow.frame.name, t.flames.alpha]")).toEqual(["shadow_7", 1]);
+      await canvasShot(g, "title-flames.png");
+      await g.page.waitForFunction(`!${TITLE}.flames.visible`, null, { timeout: 2000 });
+      expect(await title(g, "[t.logo.y, t.planet.y, t.shadow.x]")).toEqual([84, 104, 104]);
+      expect(errorLines(g)).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
 });
 
 describe("the start label", () => {
@@ -93,13 +108,7 @@ describe("the start label", () => {
       await expect.poll(() => screenWords(g.page), { timeout: 1500, interval: 50 }).toContain("TAP TO START");
 
       // B on the controller: the label names the controller's A, and nothing starts.
-      await g.page.evaluate(`(() => {
-        const pad = { id: "Xbox Wireless Controller (STANDARD GAMEPAD)", index: 0, connected: true, mapping: "standard", timestamp: 1,
-          axes: [0, 0, 0, 0], buttons: Array.from({ length: 17 }, () => ({ pressed: false, touched: false, value: 0 })) };
-        Object.defineProperty(navigator, "getGamepads", { value: () => [pad], configurable: true });
-        pad.buttons[1] = { pressed: true, touched: true, value: 1 };
-        setTimeout(() => (pad.buttons[1] = { pressed: false, touched: false, value: 0 }), 150);
-      })()`);
+      await g.page.evaluate(xboxPress(1));
       await expect.poll(() => screenWords(g.page), { timeout: 1500, interval: 50 }).toContain("PRESS A");
       expect(await title(g, "t.menuOpen")).toBe(false);
       expect(errorLines(g)).toEqual([]);
@@ -156,7 +165,7 @@ describe("the menu waiting for the cloud", () => {
 describe("a new game over a save", () => {
   const planted = `localStorage.setItem("${SAVE_KEY}", ${JSON.stringify(REX_SAVE)});`;
   const stored = (g: GamePage) => g.page.evaluate(`localStorage.getItem("${SAVE_KEY}")`) as Promise<string | null>;
-  const askWords = async (g: GamePage) => (await screenTexts(g.page)).filter((t) => t.scene === "Title" && t.y >= 42 && t.y < 138);
+  const askWords = async (g: GamePage) => (await screenTexts(g.page)).filter((t) => t.scene === "Title" && t.y >= 30 && t.y < 122);
 
   it("asks on a red page; Cancel and B leave the save as it was, and Start over starts the boot sequence", async () => {
     const g = await openTitle({ init: `if (!sessionStorage.getItem("planted")) { ${planted} sessionStorage.setItem("planted", "1"); }` });
