@@ -54,6 +54,8 @@ export interface MenuOptions {
   y?: number;
   w?: number;
   h?: number;
+  /** Drawn at this depth, over a scene that has its own layers; else at the scene's default. */
+  depth?: number;
 }
 
 export interface RowHit {
@@ -72,13 +74,15 @@ export class Menu {
   rowHits: RowHit[] = [];
   tabHits: { left: Rect; right: Rect } | null = null;
   onClose: () => void;
+  readonly depth: number | undefined;
 
   constructor(
     readonly scene: Phaser.Scene,
-    { onClose, x = 8, y = 6, w = 304, h = 168 }: MenuOptions,
+    { onClose, x = 8, y = 6, w = 304, h = 168, depth }: MenuOptions,
   ) {
     this.onClose = onClose;
     this.box = { x, y, w, h };
+    this.depth = depth;
   }
 
   get current(): Entry | null {
@@ -139,6 +143,7 @@ export class Menu {
 
   private add = <T>(obj: T): T => {
     this.parts.push(obj as Destroyable);
+    if (this.depth !== undefined) (obj as Partial<Phaser.GameObjects.Components.Depth>).setDepth?.(this.depth);
     return obj;
   };
 

@@ -14,7 +14,13 @@ export const Cloud = {
   pending: false,
   /** The server's save differs from this device's and the player must choose. */
   conflict: null as unknown,
-  async start(): Promise<void> {},
+  /** Settles once the client has started; with nothing to start, at once. */
+  ready: Promise.resolve() as Promise<void>,
+  /** The title shows: a sign-in arriving now may be finished at once rather than held. */
+  atTitle: false,
+  start(): Promise<void> {
+    return Cloud.ready;
+  },
   /** Sends this device's save up now. Never signed in here, so: "off". */
   async saveNow(): Promise<CloudOutcome> {
     return "off";

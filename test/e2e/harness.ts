@@ -122,6 +122,18 @@ export function holdKey(page: Page, code: string, ms: number): Promise<number> {
   }), [code, ms] as const);
 }
 
+/**
+ * A page script: an Xbox controller, plugged in by replacing the page's controller interface,
+ * presses the button numbered `button` (standard mapping) for 150 ms.
+ */
+export const xboxPress = (button: number): string => `(() => {
+  const pad = { id: "Xbox Wireless Controller (STANDARD GAMEPAD)", index: 0, connected: true, mapping: "standard", timestamp: 1,
+    axes: [0, 0, 0, 0], buttons: Array.from({ length: 17 }, () => ({ pressed: false, touched: false, value: 0 })) };
+  Object.defineProperty(navigator, "getGamepads", { value: () => [pad], configurable: true });
+  pad.buttons[${button}] = { pressed: true, touched: true, value: 1 };
+  setTimeout(() => (pad.buttons[${button}] = { pressed: false, touched: false, value: 0 }), 150);
+})()`;
+
 export function saveShot(name: string, shot: Buffer): void {
   mkdirSync(SHOTS, { recursive: true });
   writeFileSync(join(SHOTS, name), shot);

@@ -5,7 +5,7 @@
 // is read from the game's own texts; colours are read from the picture.
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, press, runningScenes, saveShot, xboxPress, type GamePage } from "./harness.ts";
 import { COUNT_CUES, FIXTURE_DIST, sceneOf } from "./test-rooms.ts";
 import { screenTexts, screenWords, type ShownText } from "./screen-text.ts";
 
@@ -218,13 +218,7 @@ describe("the pause menu with the keys", () => {
       expect(await screenWords(g.page)).toContain("TOUCH SCREEN");
       await press(g, "ArrowLeft");
       // A controller's button: the page stays, its names and hints are the controller's.
-      await g.page.evaluate(`(() => {
-        const pad = { id: "Xbox Wireless Controller (STANDARD GAMEPAD)", index: 0, connected: true, mapping: "standard", timestamp: 1,
-          axes: [0, 0, 0, 0], buttons: Array.from({ length: 17 }, () => ({ pressed: false, touched: false, value: 0 })) };
-        Object.defineProperty(navigator, "getGamepads", { value: () => [pad], configurable: true });
-        pad.buttons[6] = { pressed: true, touched: true, value: 1 };
-        setTimeout(() => (pad.buttons[6] = { pressed: false, touched: false, value: 0 }), 150);
-      })()`);
+      await g.page.evaluate(xboxPress(6));
       await expect.poll(async () => (await screenWords(g.page)).join(" | "), { timeout: 3000 }).toContain("Left/right: other pages    B: back");
       expect(await screenWords(g.page)).toEqual(expect.arrayContaining(["CONTROLLER", "Menu (the three lines)"]));
       await picture(g, "pause-controls-controller.png");

@@ -162,10 +162,17 @@ describe("the controller notice", () => {
 });
 
 describe("the title", () => {
-  it("draws crisp pixel text, its version line ending at x 316, and answers Enter", async () => {
+  it("draws its finished picture in crisp pixels, its version line ending at x 316, and answers Enter", async () => {
     const g = await host.open("?debug");
     await g.waitForLog(LOADED);
-    await g.page.waitForTimeout(400);
+    await g.page.waitForFunction(() => "kragmoth" in window);
+    const title = (expr: string) => g.page.evaluate(`(() => { const t = window.kragmoth.game.scene.getScene("Title"); return ${expr}; })()`);
+    // Enter skips the opening; the logo lands and the start label comes up.
+    await g.page.keyboard.press("Enter");
+    await g.page.waitForFunction(() => {
+      const t = (window as unknown as { kragmoth: { game: { scene: { getScene(key: string): { blink: unknown; logo: { y: number } } } } } }).kragmoth.game.scene.getScene("Title");
+      return t.blink !== null && t.logo.y === 84;
+    });
     const right = await g.page.evaluate(() => {
       const k = (window as unknown as { kragmoth: { game: { scene: { getScene(key: string): { children: { list: Array<{ text?: string; getBounds(): { right: number } }> } } } } } }).kragmoth;
       const line = k.game.scene.getScene("Title").children.list.find((o) => o.text === "v0.5.0 demo");
@@ -176,13 +183,21 @@ describe("the title", () => {
     const shot = await g.page.screenshot();
     saveShot("title.png", shot);
     // At zoom 3 every game pixel must be one flat 3x3 block: no smoothing, no half pixels.
-    const { uneven, colours, png } = flatBlocks(shot, 0, 0, 3);
+    const { uneven, colours, png, at } = flatBlocks(shot, 0, 0, 3);
     expect([png.width, png.height]).toEqual([960, 540]);
     expect(uneven).toBe(0);
-    // Text is tinted white glyphs, so only palette colours appear.
-    expect([...colours].sort()).toEqual([0x182a4a, 0x10131f, 0xe2c400, 0xffe66b, 0x9af2f2, 0x76839a].sort());
+    // A painted sky behind it all; the version line's grey where it is written.
+    expect(colours.size).toBeGreaterThan(40);
+    const versionGrey = [...Array(8).keys()].flatMap((dy) => [...Array(40).keys()].map((dx) => at((276 + dx) * 3, (170 + dy) * 3)));
+    expect(versionGrey).toContain(0x76839a);
 
-    // The keyboard already drives it: Enter starts a new game.
+    // The keyboard drives it: Enter opens the menu, and Enter on NEW GAME starts a new game.
+    await g.page.keyboard.press("Enter");
+    await g.page.waitForFunction(() => {
+      const t = (window as unknown as { kragmoth: { game: { scene: { getScene(key: string): { items: unknown[] | null; menuBusy: boolean } } } } }).kragmoth.game.scene.getScene("Title");
+      return (t.items?.length ?? 0) > 0 && !t.menuBusy;
+    });
+    expect(await title("t.items.map((r) => r.label)")).toEqual(["NEW GAME", "CONTROLS"]);
     await g.page.keyboard.press("Enter");
     await expect.poll(() => runningScenes(g.page)).toEqual(["Intro"]);
     await g.close();

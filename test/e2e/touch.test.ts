@@ -9,6 +9,7 @@ beforeAll(() => host.start());
 afterAll(() => host.stop());
 
 const TITLE = LOADED + " Title";
+const TITLE_SCENE = `window.kragmoth.game.scene.getScene("Title")`;
 const PHONE = { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
 
 type Box = { x: number; y: number; w: number; h: number };
@@ -24,6 +25,10 @@ function box(g: GamePage, selector: string): Promise<Box> {
 }
 
 const centre = (b: Box) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
+
+/** Once the title's menu has its rows and takes presses. */
+const menuUp = (g: GamePage) =>
+  g.page.waitForFunction(`(${TITLE_SCENE}.items ?? []).length > 0 && !${TITLE_SCENE}.menuBusy`, null, { timeout: 3000 });
 
 /** The movement axis the game sees, once it has settled on the wanted one. */
 async function axisBecomes(g: GamePage, want: { x: number; y: number }) {
@@ -75,11 +80,19 @@ describe("on a phone held sideways", () => {
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y: y!, id: 1 }] });
 
-    // Cross is A: a finger held on it for a moment, and the title starts the boot sequence.
+    // Cross is A: a finger held on it for a moment skips the opening, opens the menu, and then
+    // picks NEW GAME, which starts the boot sequence.
     const c = centre(cross);
-    await touch("touchStart", c.x, c.y);
-    await g.page.waitForTimeout(120);
-    await touch("touchEnd");
+    const pressCross = async () => {
+      await touch("touchStart", c.x, c.y);
+      await g.page.waitForTimeout(120);
+      await touch("touchEnd");
+    };
+    await pressCross();
+    await g.page.waitForFunction(`${TITLE_SCENE}.blink !== null`, null, { timeout: 3000 });
+    await pressCross();
+    await menuUp(g);
+    await pressCross();
     await g.page.waitForFunction(() => {
       const k = (window as unknown as { kragmoth: { game: { scene: { isActive(key: string): boolean } } } }).kragmoth;
       return k.game.scene.isActive("Intro");
@@ -122,8 +135,28 @@ describe("on a desktop", () => {
     });
     await g.waitForLog(TITLE);
     await g.page.waitForFunction(() => "kragmoth" in window);
-    const game = centre(await box(g, "#game canvas"));
+    // A click anywhere is A until the menu is up: it skips, then asks for the menu; then a click
+    // picks the row under it.
+    const canvas = await box(g, "#game canvas");
+    const game = centre(canvas);
     await g.page.mouse.click(game.x, game.y);
+    await g.page.waitForFunction(`${TITLE_SCENE}.blink !== null`, null, { timeout: 3000 });
+    await g.page.mouse.click(game.x, game.y);
+    await menuUp(g);
+    const rows = (await g.page.evaluate(`${TITLE_SCENE}.items.map((r) => r.label)`)) as string[];
+    const menuY = (await g.page.evaluate(`${TITLE_SCENE}.menuY`)) as number;
+    const rowH = (await g.page.evaluate(`${TITLE_SCENE}.rowH`)) as number;
+    const scale = canvas.w / 320;
+    const at = (gx: number, gy: number) => ({ x: canvas.x + gx * scale, y: canvas.y + gy * scale });
+    expect(rows).toEqual(["NEW GAME", "CONTROLS"]);
+    const row = (i: number) => at(140, menuY + 5 + i * rowH + rowH / 2);
+    // CONTROLS, under the cursor's row: the controls screen over the paused title; X leaves it.
+    await g.page.mouse.click(row(1).x, row(1).y);
+    await g.page.waitForFunction(() => (window as unknown as { kragmoth: { game: { scene: { isActive(key: string): boolean } } } }).kragmoth.game.scene.isActive("Pause"));
+    expect(await g.page.evaluate(`${TITLE_SCENE}.sys.settings.status`)).toBe(6);
+    await g.page.keyboard.press("KeyX");
+    await g.page.waitForFunction(`${TITLE_SCENE}.sys.settings.status === 5`);
+    await g.page.mouse.click(row(0).x, row(0).y);
     await g.page.waitForFunction(() => {
       const k = (window as unknown as { kragmoth: { game: { scene: { isActive(key: string): boolean } } } }).kragmoth;
       return k.game.scene.isActive("Intro");
