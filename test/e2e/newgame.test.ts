@@ -3,7 +3,8 @@
 // snake, the first save; then a reload, the controls screen over the paused title and
 // CONTINUE; and the game left to play itself. Every word is read from the game's own texts.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, runningScenes, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
+import { readOn } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 
 const host = new GameHost();
@@ -17,7 +18,14 @@ const TERMINAL = [
   "SPINES ... charging.", "ARMS ... small. Very small.", "OPERATING SYSTEM ... none.", "SOCKET ... empty.",
 ];
 
-const words = (g: GamePage) => screenWords(g.page);
+/** The words on screen, a wrapped line read as one. */
+const words = async (g: GamePage) => (await screenWords(g.page)).map((w) => w.replace(/\s+/g, " "));
+const input = (g: GamePage) => g.page.evaluate(`(() => { const i = window.kragmoth.Input; return { text: i.textMode, menu: i.menuMode }; })()`);
+const frames = async (g: GamePage, n: number) => {
+  const at = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;
+  await g.page.waitForFunction(`window.kragmoth.game.loop.frame >= ${at + n}`);
+};
+const picture = async (g: GamePage, name: string) => saveShot(name, await g.page.locator("#game canvas").screenshot());
 
 /** Waits until every one of `texts` is on screen, whole; answers the words then shown. */
 async function shows(g: GamePage, texts: readonly string[], ms = 8000): Promise<string[]> {
@@ -31,15 +39,6 @@ async function shows(g: GamePage, texts: readonly string[], ms = 8000): Promise<
   throw new Error(`not on screen: ${texts.filter((t) => !seen.includes(t)).join(" | ")}\nseen: ${seen.join(" | ")}`);
 }
 
-/** Reads a conversation line by line: each must show whole before Enter turns the page. */
-async function hear(g: GamePage, lines: readonly string[]): Promise<void> {
-  for (const line of lines) {
-    await shows(g, [line]);
-    await press(g, "Enter");
-  }
-}
-
-const running = (g: GamePage, key: string) => g.page.evaluate(`window.kragmoth.game.scene.isActive(${JSON.stringify(key)})`) as Promise<boolean>;
 const song = (g: GamePage) => g.page.evaluate("window.kragmoth.sfx.song") as Promise<string | null>;
 
 /** From a fresh load of the title to its menu: the opening skipped, then the start label's press. */
@@ -79,32 +78,51 @@ describe("a new game from the title", () => {
       expect(Date.now() - picked).toBeGreaterThanOrEqual(700);
       expect(await runningScenes(g.page)).toEqual(["Intro"]);
 
-      // The terminal: Enter while it types shows every line at once.
-      await shows(g, ["CRADLE STATION"]);
+      // The terminal: Enter while it types shows every line at once, and the blips stop.
+      await g.page.evaluate(`(() => { const s = window.kragmoth.sfx; const blip = s.blip.bind(s); window.blips = [];
+        s.blip = (v) => (window.blips.push(v), blip(v)); })()`);
+      await expect.poll(async () => (await words(g)).some((w) => w.startsWith("CR")), { timeout: 5000 }).toBe(true);
       await press(g, "Enter");
-      expect(await words(g)).toEqual(expect.arrayContaining(TERMINAL));
+      const blipsAtSkip = ((await g.page.evaluate("window.blips")) as string[]).length;
+      expect((await words(g)).filter((w) => w !== "")).toEqual(TERMINAL);
+      await frames(g, 4);
+      expect(((await g.page.evaluate("window.blips")) as string[]).length).toBe(blipsAtSkip);
 
-      // MOD, then the name entry.
-      await shows(g, ["MOD"]);
-      await hear(g, [
+      // MOD, then the name entry with the keys typing letters.
+      for (const line of [
         "Good morning. I am MOD, Cradle Station's AI.",
         "Morphane 01 is about to hatch. Every Morphane needs an Operator on file.",
         "Please enter the Operator's name for my records.",
-      ]);
-      const entry = await shows(g, ["OPERATOR NAME", "SPACE", "DEL", "OK", "Type a name, then press Enter."]);
-      expect(entry.some((t) => t === "Operator" || t === "Operator " || t === "Operator_")).toBe(true);
-      await shows(g, ["Operator_"], 2000);
+      ]) {
+        await shows(g, [line, "MOD"]);
+        if (line.startsWith("Good")) await picture(g, "intro-mod.png");
+        await readOn(g, "Intro", line);
+      }
+      await shows(g, ["OPERATOR NAME", "Operator", "SPACE", "DEL", "OK", "Type a name, then press Enter.", "A", "z", "'"]);
+      expect(await input(g)).toEqual({ text: true, menu: true });
+      // The "_" after the name blinks.
+      await expect.poll(async () => (await words(g)).includes("_")).toBe(true);
+      await expect.poll(async () => (await words(g)).includes("_")).toBe(false);
       await g.page.keyboard.type("Rex");
-      await shows(g, ["Rex_"], 2000);
+      await shows(g, ["Rex", "_"], 2000);
+      expect(await words(g)).not.toContain("Operator");
+      await picture(g, "intro-entry.png");
       await press(g, "Enter");
 
-      await hear(g, [
+      await shows(g, ["Thank you, Rex. Your name has been filed.", "MOD"]);
+      expect(await words(g)).not.toContain("OPERATOR NAME");
+      expect(await input(g)).toEqual({ text: false, menu: false });
+      for (const line of [
         "Thank you, Rex. Your name has been filed.",
         "I file everything. It is my favorite thing to do.",
         "Hatching will begin shortly. Please enjoy your stay.",
-      ]);
-      await shows(g, ["???"]);
-      await hear(g, ["...hi!"]);
+      ]) {
+        await shows(g, [line]);
+        await readOn(g, "Intro", line);
+      }
+      await shows(g, ["...hi!", "???"]);
+      await picture(g, "intro-snake.png");
+      await readOn(g, "Intro", "...hi!");
 
       // The first save, field for field, and the Hatchery started at its beginning.
       await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Hatchery')", null, { timeout: 8000 });
@@ -112,8 +130,11 @@ describe("a new game from the title", () => {
       expect(stored).toMatch(new RegExp("^" + escape(
         `{"v":1,"scene":"Hatchery","checkpoint":"start","pos":null,"entry":null,"operator":"Rex","quests":{"active":[],"done":[]},` +
         `"flags":{},"inv":{"bolts":0,"muffins":0,"water":0,"fragments":0,"melons":0},"hp":6,"maxCells":3,"savedAt":`) + "\\d+}$"));
-      expect(await g.page.evaluate("window.kragmoth.game.scene.getScene('Hatchery').entry")).toBe(undefined);
-      expect(await g.page.evaluate("[window.kragmoth.Input.textMode, window.kragmoth.Input.menuMode]")).toEqual([false, false]);
+      expect(await runningScenes(g.page)).toEqual(["Hatchery"]);
+      expect(await g.page.evaluate(`(() => { const h = window.kragmoth.game.scene.getScene("Hatchery");
+        return { data: h.sys.settings.data, entry: h.entry ?? null, operator: window.kragmoth.state.operator }; })()`))
+        .toEqual({ data: {}, entry: null, operator: "Rex" });
+      expect(await input(g)).toEqual({ text: false, menu: false });
 
       // A reload: the menu now offers the save, and the cursor waits on it.
       await g.page.reload();
