@@ -1,6 +1,7 @@
-// The boot sequence in the built game from a fresh profile: the terminal typed out and
-// skipped, MOD's talk, the name typed on the keyboard and picked on the grid with a controller
-// and a tap, the snake, the first save and the Hatchery. Every word is read from the game's own texts.
+// The boot sequence in the built game from a fresh profile, started by itself: the terminal
+// typed out whole, the entry left half-way and run again, and a name picked on the grid with a
+// controller and a tap. (Typed on the keyboard from the title to the first save, it is played
+// in newgame.test.ts.) Every word is read from the game's own texts.
 import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
@@ -23,10 +24,6 @@ const LINES = [
 ];
 /** Characters typed, blanks included: a blip comes on every odd count of each line. */
 const ODD_COUNTS = LINES.reduce((n, l) => n + Math.ceil(l.length / 2), 0);
-const FIRST_SAVE = '{"v":1,"scene":"Hatchery","checkpoint":"start","pos":null,"entry":null,"operator":"Rex",'
-  + '"quests":{"active":[],"done":[]},"flags":{},"inv":{"bolts":0,"muffins":0,"water":0,"fragments":0,"melons":0},'
-  + '"hp":6,"maxCells":3,"savedAt":';
-
 /** A controller on the page whose buttons the test holds down (standard mapping). */
 const PAD = `
   window.__pad = {
@@ -96,70 +93,6 @@ describe("the boot sequence", () => {
     await g.close();
   });
 
-  it("skips to the whole terminal on Enter, takes a typed name and saves at the Hatchery", async () => {
-    const g = await openIntro();
-    await expect.poll(async () => (await words(g)).some((w) => w.startsWith("CR")), { timeout: 5000 }).toBe(true);
-    await press(g, "Enter");
-    const blipsAtSkip = ((await g.page.evaluate("window.blips")) as string[]).length;
-    expect((await words(g)).filter((w) => w !== "")).toEqual(LINES);
-    await frames(g, 4);
-    expect(((await g.page.evaluate("window.blips")) as string[]).length).toBe(blipsAtSkip);
-
-    for (const line of [
-      "Good morning. I am MOD, Cradle Station's AI.",
-      "Morphane 01 is about to hatch. Every Morphane needs an Operator on file.",
-      "Please enter the Operator's name for my records.",
-    ]) {
-      await until(g, line);
-      expect(await words(g)).toContain("MOD");
-      if (line.startsWith("Good")) await shot(g, "intro-mod.png");
-      await readOn(g, "Intro", line);
-    }
-
-    await until(g, "OPERATOR NAME");
-    for (const w of ["Operator", "SPACE", "DEL", "OK", "Type a name, then press Enter.", "A", "z", "'"]) expect(await words(g)).toContain(w);
-    expect(await input(g)).toEqual({ text: true, menu: true });
-    // The "_" after the name blinks.
-    await expect.poll(async () => (await words(g)).includes("_")).toBe(true);
-    await expect.poll(async () => (await words(g)).includes("_")).toBe(false);
-
-    await g.page.keyboard.type("Rex");
-    await expect.poll(() => words(g)).toContain("Rex");
-    expect(await words(g)).not.toContain("Operator");
-    await expect.poll(async () => (await words(g)).includes("_")).toBe(true);
-    await shot(g, "intro-entry.png");
-    await press(g, "Enter");
-
-    await until(g, "Thank you, Rex. Your name has been filed.");
-    expect(await words(g)).not.toContain("OPERATOR NAME");
-    expect(await input(g)).toEqual({ text: false, menu: false });
-    expect(await words(g)).toContain("MOD");
-    for (const line of [
-      "Thank you, Rex. Your name has been filed.",
-      "I file everything. It is my favorite thing to do.",
-      "Hatching will begin shortly. Please enjoy your stay.",
-    ]) {
-      await until(g, line);
-      await readOn(g, "Intro", line);
-    }
-    await until(g, "...hi!");
-    expect(await words(g)).toContain("???");
-    await shot(g, "intro-snake.png");
-    await readOn(g, "Intro", "...hi!");
-
-    await expect.poll(() => runningScenes(g.page), { timeout: 5000 }).toEqual(["Hatchery"]);
-    const save = (await g.page.evaluate(() => localStorage.getItem("kragmoth.save.v1"))) as string;
-    expect(save.startsWith(FIRST_SAVE)).toBe(true);
-    expect(save.slice(FIRST_SAVE.length)).toMatch(/^\d+\}$/);
-    const hatchery = await g.page.evaluate(`(() => { const h = window.kragmoth.game.scene.getScene("Hatchery");
-      return { data: h.sys.settings.data, entry: h.entry ?? null, operator: window.kragmoth.state.operator }; })()`);
-    expect(hatchery).toEqual({ data: {}, entry: null, operator: "Rex" });
-    expect(await input(g)).toEqual({ text: false, menu: false });
-    expect(g.logs.filter((l) => l.startsWith("[error]"))).toEqual([]);
-    expect(g.errors).toEqual([]);
-    await g.close();
-  });
-
   it("left during the entry, gives the keys back; run again, starts clean", async () => {
     const g = await openIntro();
     await toEntry(g);
@@ -172,18 +105,6 @@ describe("the boot sequence", () => {
     expect(await input(g)).toEqual({ text: false, menu: false });
     await toEntry(g);
     expect(await words(g)).toContain("Operator");
-    expect(g.errors).toEqual([]);
-    await g.close();
-  });
-
-  it("played unattended, takes the default name and reaches the Hatchery", async () => {
-    const g = await host.open("?debug&autoplay&scene=Intro");
-    await g.waitForLog(LOADED + " Intro");
-    await g.page.waitForFunction(() => "kragmoth" in window);
-    await expect.poll(() => runningScenes(g.page), { timeout: 20_000 }).toEqual(["Hatchery"]);
-    const save = JSON.parse((await g.page.evaluate(() => localStorage.getItem("kragmoth.save.v1"))) as string);
-    expect([save.scene, save.operator]).toEqual(["Hatchery", "Operator"]);
-    expect(await g.page.evaluate("window.kragmoth.Input.autoPress")).toBe("A");
     expect(g.errors).toEqual([]);
     await g.close();
   });
