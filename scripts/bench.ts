@@ -118,6 +118,18 @@ async function roomFrames(scene: string, setup = ""): Promise<FrameTimes> {
   }
 }
 
+/** A page script timing every frame's update and render for `ms`, then letting go of the game's events. */
+const frameTimes = (ms: number) => `new Promise((done) => {
+  const k = window.kragmoth;
+  const out = { update: [], render: [] };
+  let stepAt = 0, renderAt = 0;
+  const pre = () => (stepAt = performance.now());
+  const mid = () => { renderAt = performance.now(); out.update.push(renderAt - stepAt); };
+  const post = () => out.render.push(performance.now() - renderAt);
+  k.game.events.on("prestep", pre); k.game.events.on("prerender", mid); k.game.events.on("postrender", post);
+  setTimeout(() => { k.game.events.off("prestep", pre); k.game.events.off("prerender", mid); k.game.events.off("postrender", post); done(out); }, ${ms});
+})`;
+
 interface MapFrames {
   room: FrameTimes;
   map: FrameTimes;
@@ -133,16 +145,7 @@ async function mapFrames(): Promise<MapFrames> {
     const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
     await page.goto(served.url + "?debug&scene=MapHome&flags=hatched,mapTestMap");
     await page.waitForFunction(`window.kragmoth?.game.scene.isActive("MapHome") && window.kragmoth.game.scene.getScene("MapHome").player?.control`, null, { timeout: 30_000 });
-    const time = (ms: number) => page.evaluate(`new Promise((done) => {
-      const k = window.kragmoth;
-      const out = { update: [], render: [] };
-      let stepAt = 0, renderAt = 0;
-      const pre = () => (stepAt = performance.now());
-      const mid = () => { renderAt = performance.now(); out.update.push(renderAt - stepAt); };
-      const post = () => out.render.push(performance.now() - renderAt);
-      k.game.events.on("prestep", pre); k.game.events.on("prerender", mid); k.game.events.on("postrender", post);
-      setTimeout(() => { k.game.events.off("prestep", pre); k.game.events.off("prerender", mid); k.game.events.off("postrender", post); done(out); }, ${ms});
-    })`) as Promise<FrameTimes>;
+    const time = (ms: number) => page.evaluate(frameTimes(ms)) as Promise<FrameTimes>;
     const room = await time(WALK_MS / 2);
     // Esc, then down to "Map" and in.
     for (const key of ["Escape", "ArrowDown", "ArrowDown", "KeyZ"]) {
@@ -175,15 +178,7 @@ async function titleFrames(): Promise<FrameTimes> {
     await page.keyboard.press("Enter");
     await page.waitForFunction(`window.kragmoth.game.scene.getScene("Title").done === true`);
     await page.waitForTimeout(1000);
-    return (await page.evaluate(`new Promise((done) => {
-      const k = window.kragmoth;
-      const out = { update: [], render: [] };
-      let stepAt = 0, renderAt = 0;
-      k.game.events.on("prestep", () => (stepAt = performance.now()));
-      k.game.events.on("prerender", () => { renderAt = performance.now(); out.update.push(renderAt - stepAt); });
-      k.game.events.on("postrender", () => out.render.push(performance.now() - renderAt));
-      setTimeout(() => done(out), ${WALK_MS});
-    })`)) as FrameTimes;
+    return (await page.evaluate(frameTimes(WALK_MS))) as FrameTimes;
   } finally {
     await b.close();
     await served.close();
