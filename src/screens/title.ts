@@ -178,6 +178,8 @@ export class Title extends BaseScene {
 
   /** Both copies slide a screen's width and start over, so the sky scrolls without a seam. */
   private driftStars(): void {
+    // Each pass begins side by side at 0 and 320: begun from anywhere else, it would end with the right edge bare.
+    this.near.forEach((copy, i) => copy.setX(i * 320));
     this.tweens.add({ targets: this.near, x: "-=320", duration: 90000, repeat: -1 });
   }
 
