@@ -178,6 +178,8 @@ export class Title extends BaseScene {
 
   /** Both copies slide a screen's width and start over, so the sky scrolls without a seam. */
   private driftStars(): void {
+    // Each pass begins side by side at 0 and 320: begun from anywhere else, it would end with the right edge bare.
+    this.near.forEach((copy, i) => copy.setX(i * 320));
     this.tweens.add({ targets: this.near, x: "-=320", duration: 90000, repeat: -1 });
   }
 
@@ -514,7 +516,8 @@ export class Title extends BaseScene {
         label: q.confirm, note: q.confirmNote,
         act: () => {
           this.ask = null;
-          this.begin(null);
+          // The question's row has sounded "confirm" already.
+          this.begin(null, true);
         },
       },
       RULE,
@@ -535,13 +538,13 @@ export class Title extends BaseScene {
 
   // ---- Leaving ----
 
-  /** Starts a new game, or continues `save` in the room it was made in. */
-  begin(save: StoredSave | null): void {
+  /** Starts a new game, or continues `save` in the room it was made in; `cued` when the pick has sounded already. */
+  begin(save: StoredSave | null, cued = false): void {
     if (this.leaving) return;
     this.leaving = true;
     Cloud.atTitle = false;
     const run = this.run;
-    Sfx.play("confirm");
+    if (!cued) Sfx.play("confirm");
     Sfx.stopMusic();
     void this.fadeOut(700).then(() => {
       if (this.run !== run) return;

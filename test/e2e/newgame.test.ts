@@ -4,7 +4,7 @@
 // CONTINUE; and the game left to play itself. Every word is read from the game's own texts.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
-import { readOn } from "./test-rooms.ts";
+import { COUNT_CUES, readOn } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 
 const host = new GameHost();
@@ -69,9 +69,11 @@ describe("a new game from the title", () => {
       expect(menu).not.toContain("CONTINUE");
       expect(await g.page.evaluate(`${TITLE}.menuY`)).toBe(136);
 
-      // NEW GAME: the music stops, the title lets go of the cloud, and the fade takes 700 ms.
+      // NEW GAME: "confirm", the music stops, the title lets go of the cloud, and the fade takes 700 ms.
+      await g.page.evaluate(COUNT_CUES);
       const picked = Date.now();
       await press(g, "Enter");
+      expect(await g.page.evaluate("window.cues")).toEqual(["confirm"]);
       expect(await song(g)).toBe(null);
       expect(await g.page.evaluate("window.kragmoth.cloud.atTitle")).toBe(false);
       await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Intro')", null, { timeout: 5000 });

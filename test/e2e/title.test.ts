@@ -1,11 +1,11 @@
-// The title in the built game, fresh profile: a skip lands on the finished picture and then
-// holds presses back, the start label follows the device, a slow cloud client shows
-// "CONNECTING..." before the menu, a new game over a save asks first and Cancel leaves the save
-// alone, the cloud's page event is heard once however often the title runs, and the sky's
-// ambience holds no more pictures after 30 s than after 5.
+// The title in the built game, fresh profile: a skip lands on the finished picture, keeps the
+// near stars seamless and then holds presses back, the start label follows the device, a slow
+// cloud client shows "CONNECTING..." before the menu, a new game over a save asks first and
+// Cancel leaves the save alone, the cloud's page event is heard once however often the title
+// runs, and the sky's ambience holds no more pictures after 30 s than after 5.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, runningScenes, saveShot, xboxPress, type GamePage } from "./harness.ts";
-import { sceneOf } from "./test-rooms.ts";
+import { COUNT_CUES, sceneOf } from "./test-rooms.ts";
 import { screenTexts, screenWords } from "./screen-text.ts";
 
 const host = new GameHost();
@@ -74,6 +74,16 @@ describe("the opening", () => {
       expect(await title(g, "[t.menuY, t.rowH, t.index]")).toEqual([136, 11, 0]);
       expect(await screenWords(g.page)).not.toContain("PRESS ENTER");
       await canvasShot(g, "title-menu.png");
+
+      // The near stars drifted a little before the skip; still, from the start of each later pass to its end the two
+      // copies lie side by side over the whole sky.
+      const ends = await title<number[][]>(g, `t.tweens.getTweensOf(t.near[0])[0].data.map((d) => [d.start, d.end])`);
+      for (const xs of [ends.map(([start]) => start!), ends.map(([, end]) => end!)]) {
+        const [left, right] = [Math.min(...xs), Math.max(...xs)];
+        expect(left).toBeLessThanOrEqual(0);
+        expect(left).toBeGreaterThanOrEqual(-320);
+        expect(right - left).toBeCloseTo(320, 6);
+      }
       expect(errorLines(g)).toEqual([]);
       expect(g.errors).toEqual([]);
     } finally {
@@ -202,10 +212,12 @@ describe("a new game over a save", () => {
       expect(await title(g, "[t.ask === null, t.leaving]")).toEqual([true, false]);
       expect(await stored(g)).toBe(REX_SAVE);
 
-      // Only the confirming row begins: a fresh playthrough, then the boot sequence.
+      // Only the confirming row begins, sounding "confirm" once: a fresh playthrough, then the boot sequence.
+      await g.page.evaluate(COUNT_CUES);
       await press(g, "Enter");
       await press(g, "Enter");
       expect(await title(g, "[t.leaving, window.kragmoth.cloud.atTitle]")).toEqual([true, false]);
+      expect(await g.page.evaluate("window.cues")).toEqual(["confirm"]);
       await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Intro")`, null, { timeout: 3000 });
       expect(await runningScenes(g.page)).toEqual(["Intro"]);
       expect(await g.page.evaluate("window.kragmoth.state.operator")).toBe("Operator");
