@@ -132,9 +132,17 @@ describe("cut-aways from the test room", () => {
     g.page.evaluate(`window.cutBack = false; void ${sceneOf("TestRoom")}.cutaway("Space", { mode: "${mode}" }).then(() => { window.cutBack = true; })`);
   const status = (g: GamePage, key: string) => g.page.evaluate(`${sceneOf(key)}.sys.settings.status`) as Promise<number>;
 
+  /** Which touch face buttons show, by their letter. */
+  const faceButtons = (g: GamePage) =>
+    g.page.evaluate(`[..."abxy"].filter((k) => document.querySelector("#face .t-" + k)?.hidden === false)`) as Promise<string[]>;
+
   it("plays the fleet, then the purge, each handing the room back with one cutaway-done", async () => {
     const g = await openTestRoom(host);
     try {
+      // The Observation Deck plays both during the First Look, to its own song.
+      await g.page.evaluate(`window.kragmoth.sfx.music("firstlook")`);
+      const roomButtons = await faceButtons(g);
+      expect(roomButtons).toEqual(["a", "b"]);
       await g.page.evaluate(TRACK);
       await g.page.waitForFunction("window.track !== undefined");
 
@@ -150,6 +158,8 @@ describe("cut-aways from the test room", () => {
       await g.page.waitForTimeout(600);
       expect([await status(g, "TestRoom"), await status(g, "Space")]).toEqual([5, 8]);
       expect(await g.page.evaluate(`${sceneOf("TestRoom")}.fadeSheet().alpha`)).toBe(0);
+      // The shot's touch button A alone is not left on the room.
+      expect(await faceButtons(g)).toEqual(roomButtons);
       let notes = await track(g);
       expect(notes.filter((n) => n.what === "cutaway-done")).toHaveLength(1);
       const fleet = between(notes, "Space fleet", "cutaway-done");
@@ -164,11 +174,13 @@ describe("cut-aways from the test room", () => {
       await g.page.waitForFunction("window.cutBack === true", undefined, { timeout: 10_000 });
       await g.page.waitForTimeout(600);
       expect([await status(g, "TestRoom"), await status(g, "Space")]).toEqual([5, 8]);
+      expect(await faceButtons(g)).toEqual(roomButtons);
       notes = await track(g);
       expect(notes.filter((n) => n.what === "cutaway-done")).toHaveLength(2);
       const purge = between(notes, "Space purge", "cutaway-done");
       // The room's own song is untouched by both.
       expect(notes.filter((n) => n.what.startsWith("song"))).toEqual([]);
+      expect(await g.page.evaluate("window.kragmoth.sfx.song")).toBe("firstlook");
       expect([...g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[space]")), ...g.errors]).toEqual([]);
 
       console.log(`[space] fleet ${fleet} ms, purge ${purge} ms from the start to cutaway-done (shot and 500 ms fade)`);

@@ -395,6 +395,8 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
     if (this.fadeSheet().alpha < 1) await this.fadeOut(CUTAWAY_FADE_OUT_MS);
     await new Promise<void>((resolve) => {
       const back = () => {
+        // The scene that played showed its own touch buttons.
+        this.refreshButtons();
         if (song && Sfx.song !== song) Sfx.music(song);
         resolve();
       };
