@@ -154,17 +154,21 @@ export class InputState {
 
   keyDown(ev: KeyLike): void {
     if (ev.ctrlKey || ev.metaKey || ev.altKey) return;
+    const id = keyId(ev);
     if (this.textMode) {
       const ch = typedChar(ev);
+      // A key still held from before the entry opened (X speeding up the last line, Enter
+      // closing it) would otherwise repeat into the name: xxxx, or the entry finished unseen.
+      const heldBefore = ev.repeat && id !== null && this.keysHeld.has(id);
       if (ch !== null) {
         ev.preventDefault();
+        if (heldBefore) return;
         this.typedQueue += ch;
         this.setDevice("keyboard");
         return;
       }
     }
     const action = actionOf(ev);
-    const id = keyId(ev);
     if (!action || !id) return;
     ev.preventDefault();
     this.setDevice(own(KEYS, ev.code) ? "keyboard" : "gamepad");

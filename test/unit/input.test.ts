@@ -276,6 +276,27 @@ describe("text mode", () => {
     expect(ev.preventDefault).not.toHaveBeenCalled();
   });
 
+  it("types no repeats of a key held since before text mode, but repeats of keys pressed in it", () => {
+    const { input, down, up, pressedNow } = fresh();
+    down("KeyX");
+    down("Enter");
+    input.update();
+    input.textMode = true;
+    const evs = [down("KeyX", { repeat: true }), down("Enter", { key: "Enter", repeat: true })];
+    input.update();
+    expect(input.typed()).toBe("");
+    expect(pressedNow()).toEqual([]);
+    expect(evs.every((e) => e.preventDefault.mock.calls.length === 1)).toBe(true);
+    // Let go and pressed again, the same keys type; held in text mode, they repeat.
+    up("KeyX");
+    down("KeyX");
+    down("KeyX", { repeat: true });
+    down("KeyA");
+    down("KeyA", { repeat: true });
+    input.update();
+    expect(input.typed()).toBe("xxaa");
+  });
+
   it("keeps the order of everything typed in a frame", () => {
     const { input, down } = fresh();
     input.textMode = true;
