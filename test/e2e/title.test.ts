@@ -270,7 +270,7 @@ describe("the ambience", () => {
       // Chance fixed low: a shard every 3.2 s, so every window of that length sees the same sky.
       await g.page.evaluate(`${TITLE}.random = () => 0.1`);
       await press(g, "Enter");
-      const counts = g.page.evaluate(`new Promise((done) => {
+      const sampled = g.page.evaluate(`new Promise((done) => {
         const t = ${TITLE};
         const from = performance.now();
         const seen = [];
@@ -288,13 +288,16 @@ describe("the ambience", () => {
       await canvasShot(g, "title-glint.png");
       await g.page.waitForTimeout(2600);
       await canvasShot(g, "title-shard.png");
-      const seen = await counts;
-      const most = (from: number, to: number) => Math.max(...seen.filter(([at]) => at >= from && at < to).map(([, n]) => n));
-      const early = most(4000, 7500);
-      const late = most(27000, 30500);
-      expect(late).toBeLessThanOrEqual(early);
+      const seen = await sampled;
+      const counts = (from: number, to: number) => seen.filter(([at]) => at >= from && at < to).map(([, n]) => n);
+      const early = counts(4000, 7500);
+      const late = counts(27000, 30500);
+      // What is left behind never goes: it raises the floor between two trails.
+      expect(Math.min(...late)).toBeLessThanOrEqual(Math.min(...early));
+      // A trail drops a dot every 25 ms, so its peak can differ by a dot with the frames' timing.
+      expect(Math.max(...late)).toBeLessThanOrEqual(Math.max(...early) + 1);
       // The shards' trails do come and go.
-      expect(early - Math.min(...seen.filter(([at]) => at >= 4000).map(([, n]) => n))).toBeGreaterThan(10);
+      expect(Math.max(...early) - Math.min(...early)).toBeGreaterThan(10);
       expect(errorLines(g)).toEqual([]);
       expect(g.errors).toEqual([]);
     } finally {
