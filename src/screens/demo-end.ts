@@ -25,7 +25,6 @@ export class DemoEnd extends BaseScene {
   /** Whether a press leaves: not during the fade-in, and only once. */
   ready = false;
   private pressLine: PixelText | null = null;
-  private run = 0;
 
   constructor() {
     super("DemoEnd");
@@ -34,7 +33,7 @@ export class DemoEnd extends BaseScene {
   create(): void {
     this.ready = false;
     this.setup({ pausable: false, buttons: ["A"] });
-    const run = ++this.run;
+    const run = this.runId;
     this.add.image(0, 0, CUTSCENES, "starfield").setOrigin(0, 0).setAlpha(0.6);
     const hero = this.add.sprite(160, 72, "characters_kragmoth", "idle_down").setOrigin(0.5, 1);
     playIfAny(this, hero, "characters_kragmoth:idle_down");
@@ -44,7 +43,7 @@ export class DemoEnd extends BaseScene {
     this.pressLine = addText(this, 160, 160, fillTokens(PROMPT), { align: "center", color: COLORS.S });
     Sfx.music("title");
     void this.fadeIn(FADE_IN_MS).then(() => {
-      if (this.run === run && this.sys.isActive()) this.ready = true;
+      if (!this.runOver(run) && this.sys.isActive()) this.ready = true;
     });
   }
 
@@ -55,13 +54,13 @@ export class DemoEnd extends BaseScene {
     this.ready = false;
     Input.consume("A");
     Input.consume("START");
-    void this.leave(this.run);
+    void this.leave(this.runId);
   }
 
   private async leave(run: number): Promise<void> {
     Sfx.play("confirm");
     Sfx.stopMusic();
     await this.fadeOut(FADE_OUT_MS);
-    if (this.run === run && this.sys.isActive()) this.scene.start("Title");
+    if (!this.runOver(run) && this.sys.isActive()) this.scene.start("Title");
   }
 }

@@ -38,8 +38,6 @@ export class Intro extends BaseScene {
   private typing: Typing | null = null;
   /** Ends the terminal's typing or pause in progress early, when A skips it. */
   private wake: (() => void) | null = null;
-  /** Counts runs: a script of an earlier run stops at its next step. */
-  private runs = 0;
   /** Whatever the open entry has to undo if the run ends under it. */
   private closeEntry: (() => void) | null = null;
 
@@ -57,7 +55,7 @@ export class Intro extends BaseScene {
     this.closeEntry = null;
     this.events.off(Phaser.Scenes.Events.SHUTDOWN, this.endEntry);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.endEntry);
-    void this.run(++this.runs);
+    void this.run(this.runId);
   }
 
   private readonly endEntry = (): void => this.closeEntry?.();
@@ -78,45 +76,41 @@ export class Intro extends BaseScene {
     wake?.();
   }
 
-  private stale(run: number): boolean {
-    return run !== this.runs;
-  }
-
   async run(run: number): Promise<void> {
     await this.wait(700);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     await this.terminal(run);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     await this.wait(600);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
 
     const mod = this.add.image(160, 46, "portraits_portraits", "mod").setAlpha(0);
     await this.tween({ targets: mod, alpha: 1, duration: 700 });
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     await this.say([
       { who: "mod", text: "Good morning. I am MOD, Cradle Station's AI." },
       { who: "mod", text: "Morphane 01 is about to hatch. Every Morphane needs an Operator on file." },
       { who: "mod", text: "Please enter the Operator's name for my records." },
     ]);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     game.operator = await this.nameEntry();
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     await this.say([
       { who: "mod", face: "talk", text: "Thank you, {OPERATOR}. Your name has been filed." },
       { who: "mod", text: "I file everything. It is my favorite thing to do." },
       { who: "mod", text: "Hatching will begin shortly. Please enjoy your stay." },
     ]);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     await this.tween({ targets: mod, alpha: 0, duration: 600 });
     mod.destroy();
     await this.wait(500);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
 
     await this.snake(run);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     saveGame("Hatchery", {});
     await this.fadeOut(500);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     this.scene.start("Hatchery");
   }
 
@@ -127,13 +121,13 @@ export class Intro extends BaseScene {
     for (let i = 0; i < TERMINAL.length; i++) {
       const line = TERMINAL[i]!;
       if (!this.skipTerminal) await this.typeOut(texts[i]!, line);
-      if (this.stale(run)) return;
+      if (this.runOver(run)) return;
       texts[i]!.setText(line);
       if (!this.skipTerminal) await this.pause(linePause(line));
-      if (this.stale(run)) return;
+      if (this.runOver(run)) return;
     }
     await this.wait(terminalHold(this.skipTerminal));
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     await this.tween({ targets: texts, alpha: 0, duration: 400 });
     for (const t of texts) t.destroy();
   }
@@ -283,12 +277,12 @@ export class Intro extends BaseScene {
     for (const alpha of [1, 0.2, 1, 0.5, 1]) {
       py.setAlpha(alpha);
       await this.wait(50);
-      if (this.stale(run)) return;
+      if (this.runOver(run)) return;
     }
     await this.wait(350);
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     await this.say({ who: "unknown", text: "{glitch}...hi!" });
-    if (this.stale(run)) return;
+    if (this.runOver(run)) return;
     Sfx.play("glitch");
     py.stop().setFrame("glitch_1");
     await this.tween({ targets: py, alpha: 0, scaleX: 0.2, scaleY: 1.3, duration: 140, ease: "Quad.easeIn" });

@@ -58,8 +58,6 @@ export class Space extends BaseScene {
   back: string | null = null;
   next: string | null = null;
   nextData: StartData = {};
-  /** Counts runs, so a step of an old run never acts on a new one. */
-  private run = 0;
 
   constructor() {
     super("Space");
@@ -75,7 +73,7 @@ export class Space extends BaseScene {
 
   create(): void {
     this.setup({ pausable: false, buttons: ["A"] });
-    const run = ++this.run;
+    const run = this.runId;
     this.cameras.main.setBackgroundColor(SPACE_BG);
     this.black();
     void handOn({ mode: this.mode, back: this.back, next: this.next, nextData: this.nextData }, {
@@ -86,7 +84,7 @@ export class Space extends BaseScene {
       start: (key, data) => this.scene.start(key, data),
       emitDone: () => this.game.events.emit(CUTAWAY_DONE),
       log: (...parts) => console.error(...parts),
-      live: () => this.run === run && this.sys.isActive(),
+      live: () => !this.runOver(run) && this.sys.isActive(),
     });
   }
 

@@ -93,8 +93,6 @@ export class Title extends BaseScene {
   flash: Phaser.GameObjects.Image | null = null;
   eye: Phaser.GameObjects.Image | null = null;
   private layout: MenuLayout = menuLayout(2);
-  /** Counts runs; a script holding an older number belongs to a run that is over. */
-  private run = 0;
   private listening = false;
 
   private readonly onCloud = (): void => this.cloudChanged();
@@ -105,7 +103,7 @@ export class Title extends BaseScene {
 
   create(): void {
     this.setup({ pausable: false, buttons: ["A", "B"] });
-    const run = ++this.run;
+    const run = this.runId;
     this.cameras.main.setBackgroundColor(0x000000);
     this.makeShared();
     this.draw();
@@ -128,7 +126,6 @@ export class Title extends BaseScene {
   }
 
   private endTitle(): void {
-    this.run++;
     Cloud.atTitle = false;
     if (this.listening) window.removeEventListener("kragmoth:cloud", this.onCloud);
     this.listening = false;
@@ -186,7 +183,7 @@ export class Title extends BaseScene {
   // ---- The opening ----
 
   private over(run: number): boolean {
-    return this.done || this.run !== run;
+    return this.done || this.runOver(run);
   }
 
   private async opening(run: number): Promise<void> {
@@ -430,11 +427,11 @@ export class Title extends BaseScene {
   }
 
   private async checkThenBuild(): Promise<void> {
-    const run = this.run;
+    const run = this.runId;
     this.menuBusy = true;
     Input.menuOff(this);
     await this.cloudCheck();
-    if (this.run !== run) return;
+    if (this.runOver(run)) return;
     this.menuBusy = false;
     if (!this.leaving) this.buildMenu();
   }
@@ -442,14 +439,14 @@ export class Title extends BaseScene {
   /** Waits for the cloud client to settle, saying so when it is slow. */
   async cloudCheck(): Promise<void> {
     if (this.leaving) return;
-    const run = this.run;
+    const run = this.runId;
     const slow = this.time.delayedCall(CONNECTING_MS, () => this.showStatus(CONNECTING));
     let giveUp = (): void => {};
     const late = new Promise<void>((go) => (giveUp = go));
     const cap = this.time.delayedCall(Math.max(0, READY_WAIT_MS - performance.now()), () => giveUp());
     // The client answers in words, never by failing; a broken one still lets the menu up.
     await Promise.race([Cloud.ready, late]).catch(() => {});
-    if (this.run !== run) return;
+    if (this.runOver(run)) return;
     slow.remove(false);
     cap.remove(false);
     this.showStatus(null);
@@ -543,11 +540,11 @@ export class Title extends BaseScene {
     if (this.leaving) return;
     this.leaving = true;
     Cloud.atTitle = false;
-    const run = this.run;
+    const run = this.runId;
     if (!cued) Sfx.play("confirm");
     Sfx.stopMusic();
     void this.fadeOut(700).then(() => {
-      if (this.run !== run) return;
+      if (this.runOver(run)) return;
       if (save) {
         restoreGame(save);
         this.scene.start(continueScene(game.resume));

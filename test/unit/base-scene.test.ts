@@ -262,6 +262,18 @@ describe("the end of a run", () => {
     expect([heard, resumed, refills.mock.calls.length]).toEqual([[], [], 1]);
     scene.shutdown();
   });
+
+  it("tells a script its run is over once the scene shuts down, and stays over in the next run", () => {
+    const { scene } = makeScene();
+    const first = scene.runId;
+    expect(scene.runOver(first)).toBe(false);
+    scene.shutdown();
+    expect(scene.runOver(first)).toBe(true);
+    scene.setup();
+    const second = scene.runId;
+    expect([scene.runOver(first), scene.runOver(second)]).toEqual([true, false]);
+    scene.shutdown();
+  });
 });
 
 describe("quests", () => {

@@ -103,6 +103,12 @@ export class BaseScene extends Phaser.Scene {
   /** Kept across runs: the room settles the camera again after a cutscene. */
   cineCam = false;
   waitingFor: ButtonWait | null = null;
+  /**
+   * Counts the starts and ends of runs. A script takes it when its run starts and asks
+   * `runOver` after each wait, for a promise from outside the run (a dialogue, the cloud) can
+   * still settle once the run is gone.
+   */
+  runId = 0;
   /** Ends the wait on the fade in progress; none between fades and at the start of a run. */
   private fadeEnd: (() => void) | null = null;
 
@@ -121,6 +127,7 @@ export class BaseScene extends Phaser.Scene {
 
   /** The first call of every run's create. */
   setup({ pausable = true, buttons = ["A", "B"] }: SetupOptions = {}): void {
+    this.runId++;
     this.dlg = new DialogueBox(this);
     this.dialogueOpen = false;
     this.pausable = pausable;
@@ -144,6 +151,7 @@ export class BaseScene extends Phaser.Scene {
   }
 
   private readonly endRun = (): void => {
+    this.runId++;
     for (const [event, fn] of this.listens) this.events.off(event, fn, this);
     this.listens = [];
     Input.offDeviceChange(this.deviceChanged);
@@ -155,6 +163,11 @@ export class BaseScene extends Phaser.Scene {
     this.waitingFor = null;
     Input.autoPress = "A";
   };
+
+  /** True once the run that held `run` has ended, or another has begun. */
+  runOver(run: number): boolean {
+    return run !== this.runId;
+  }
 
   /** A scene event for the rest of this run. */
   listen(event: string | symbol, fn: Listener): void {
