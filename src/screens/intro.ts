@@ -9,6 +9,7 @@ import { env } from "../shell/platform.ts";
 import { game, saveGame } from "../shell/settings.ts";
 import { COLORS, addText, measure, type PixelText } from "../shell/text.ts";
 import { BaseScene } from "../engine/scene/base-scene.ts";
+import { playIfAny } from "../engine/scene/anims.ts";
 import {
   BUTTON_Y, GRID, NameEntry, SPECIAL, TERMINAL, TYPE_MS,
   blipDue, cellY, cursorShown, entryHint, keyCursorAt, letterX, linePause, tapTarget, terminalHold,
@@ -198,7 +199,7 @@ export class Intro extends BaseScene {
     const hint = keep(addText(this, 160, 138, "", { align: "center", color: COLORS.S, depth: WORDS_DEPTH }));
     const key = keep(this.add.image(0, 0, UI, "key_cursor").setOrigin(0, 0).setDepth(CURSOR_DEPTH));
     const pointer = keep(this.add.sprite(0, 0, UI, "cursor_0").setOrigin(0, 0).setDepth(CURSOR_DEPTH));
-    if (this.anims.exists(UI + ":cursor")) pointer.play(UI + ":cursor");
+    playIfAny(this, pointer, UI + ":cursor");
 
     const draw = (): void => {
       // The name and its "_" are centred together, so the name keeps still as the "_" blinks.
@@ -272,7 +273,7 @@ export class Intro extends BaseScene {
 
   private async snake(run: number): Promise<void> {
     const py = this.add.sprite(160, 98, PY, "glitch_0").setOrigin(0.5, 1);
-    if (this.anims.exists(PY + ":glitch")) py.play(PY + ":glitch");
+    playIfAny(this, py, PY + ":glitch");
     Sfx.play("glitch");
     for (const alpha of [1, 0.2, 1, 0.5, 1]) {
       py.setAlpha(alpha);

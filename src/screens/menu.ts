@@ -8,6 +8,7 @@ import { Input } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
 import { COLORS, addText, lineHeight, measure, wrap } from "../shell/text.ts";
 import { fillTokens } from "../engine/dialogue/dialogue.ts";
+import { playIfAny } from "../engine/scene/anims.ts";
 import type { Rect } from "../shell/geometry.ts";
 import {
   GAP,
@@ -223,7 +224,7 @@ export class Menu {
       if (isPickable(item)) this.rowHits.push({ index: i, rect: { x: x + 4, y: top - 1, w: w - 8, h: heights[i] } });
       if (i === entry.index) {
         const cursor = this.add(this.scene.add.sprite(x + 10, top, UI, "cursor_0").setOrigin(0, 0).setScrollFactor(0));
-        if (this.scene.anims.exists(UI + ":cursor")) cursor.play(UI + ":cursor");
+        playIfAny(this.scene, cursor, UI + ":cursor");
       }
       top += heights[i];
     }

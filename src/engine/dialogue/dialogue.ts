@@ -10,6 +10,7 @@ import { GAME_W } from "../../shell/config.ts";
 import { COLORS, addText, lineHeight, measure, type PixelText } from "../../shell/text.ts";
 import { lookOf } from "./cast.ts";
 import { DEPTH } from "../scene/depth.ts";
+import { playIfAny } from "../scene/anims.ts";
 import { random } from "../scene/random.ts";
 import {
   BOX_Y,
@@ -158,8 +159,8 @@ export class DialogueBox {
     this.arrow = fixed(add.sprite(0, ARROW_Y, UI, "arrow_0"), D.arrow);
     this.choiceBox = fixed(add.image(GAME_W - CHOICE_W, CHOICE_TOP, UI, "choice_box"), D.choiceBox);
     this.cursor = fixed(add.sprite(0, 0, UI, "cursor_0"), D.cursor);
-    if (scene.anims.exists(UI + ":arrow")) this.arrow.play(UI + ":arrow");
-    if (scene.anims.exists(UI + ":cursor")) this.cursor.play(UI + ":cursor");
+    playIfAny(scene, this.arrow, UI + ":arrow");
+    playIfAny(scene, this.cursor, UI + ":cursor");
     scene.events.once("shutdown", () => this.shutdown());
   }
 
