@@ -19,7 +19,7 @@ import { Cloud } from "../shell/cloud.ts";
 import { game, loadGame, newGame, restoreGame, type StoredSave } from "../shell/settings.ts";
 import { COLORS, addShadowText, addText, type PixelText, type ShadowText } from "../shell/text.ts";
 import { Menu, RULE, type Page } from "./menu.ts";
-import { backLabel } from "./menu-rules.ts";
+import { backLabel, mod } from "./menu-rules.ts";
 import {
   ASK_BOX, CURSOR_X, LABEL_X, LOGO_Y, MENU_W, MENU_X, MORPHANE_Y, ROWS, START_Y, STRIP_H, STRIP_Y, bandCount, continueScene,
   firstPeekMs, glintSpan, menuLabels, menuLayout, newGameQuestion, peek, rowRect, rowTop, savedLine, shootingStar,
@@ -399,7 +399,7 @@ export class Title extends BaseScene {
   private moveCursor(step: number): void {
     const n = this.items?.length ?? 0;
     if (n === 0) return;
-    this.placeCursor((((this.index + step) % n) + n) % n);
+    this.placeCursor(mod(this.index + step, n));
     Sfx.play("select");
   }
 
