@@ -1,7 +1,7 @@
 // The shots in space without the framework: what a start asks for, how a run hands on once its
 // shot is over, the stars' drift, and the solo copies of single frames the tiled layers need.
 import type Phaser from "phaser";
-import { own } from "../shell/own.ts";
+import { isRecord, own } from "../shell/own.ts";
 import { frameTexture } from "../engine/scene/textures.ts";
 
 export const SHOTS = ["fleet", "purge", "launch", "fall"] as const;
@@ -29,8 +29,6 @@ export const DEFAULT_CHAIN: Readonly<{ mode: "launch"; next: "Space"; nextData: 
   next: "Space",
   nextData: { mode: "fall", next: "Jungle", nextData: { entry: "crash" } },
 });
-
-const isRecord = (v: unknown): v is StartData => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /**
  * Reads the start data: missing, or without a mode, it is the default chain. A `back` or

@@ -7,3 +7,7 @@ export const own = (table: object, key: unknown): key is string =>
 /** The table's own entry under `key`, else undefined. */
 export const ownValue = <T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined =>
   table !== undefined && own(table, key) ? table[key] : undefined;
+
+/** A plain record read from outside: an object, not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);

@@ -2,7 +2,7 @@
 // Loads nothing that acts on loading, so it runs first and in Node tests alike. The store can be missing,
 // blocked or full at any moment; play goes on without it and nothing is shown.
 
-import { own } from "./own.ts";
+import { isRecord, own } from "./own.ts";
 
 // ---- The guarded store ----
 
@@ -47,9 +47,6 @@ export const store = {
     }
   },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
 
