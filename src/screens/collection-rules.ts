@@ -6,7 +6,7 @@ import { game, type Flags } from "../shell/settings.ts";
 import { FRAGMENTS_PER_CELL } from "../engine/area/battery-rules.ts";
 import { PICKUPS } from "../engine/actors/pickup.ts";
 import { melonMax } from "../engine/gear/gear-rules.ts";
-import type { Rect } from "../shell/geometry.ts";
+import { centre, type Rect } from "../shell/geometry.ts";
 
 const flag = (name: string, flags: Flags = game.flags): boolean => !!flags[name];
 
@@ -230,8 +230,6 @@ export function slotNote(slot: Slot): string {
 export type Way = "LEFT" | "RIGHT" | "UP" | "DOWN";
 
 const WAYS: Readonly<Record<Way, readonly [number, number]>> = { LEFT: [-1, 0], RIGHT: [1, 0], UP: [0, -1], DOWN: [0, 1] };
-
-const centre = (r: Rect) => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 
 /**
  * The slot the D-pad moves to from slot `from`: of those lying more than 2 px that way, the

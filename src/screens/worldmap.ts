@@ -9,7 +9,7 @@ import { Sfx } from "../shell/audio.ts";
 import { game } from "../shell/settings.ts";
 import { own } from "../shell/own.ts";
 import { COLORS, addText, measure } from "../shell/text.ts";
-import { TILE, contains, type Rect } from "../shell/geometry.ts";
+import { TILE, centre, contains, type Rect } from "../shell/geometry.ts";
 import { fillTokens } from "../engine/dialogue/dialogue.ts";
 import { lockOf, type Exit } from "../engine/area/doors.ts";
 import { PIP_MAP_H, PIP_MAP_W, drawPipMap } from "./pipmap.ts";
@@ -273,18 +273,17 @@ export function mapScreen(scene: Phaser.Scene, fromKey: string | null): MapBody 
     const shown = grid.boxes.filter((b) => known.get(b.key)?.visible);
     boxes = shown;
     const boxOf = new Map(shown.map((b) => [b.key, b.rect]));
-    const mid = (r: Rect) => ({ x: r.x + r.w / 2, y: r.y + r.h / 2 });
 
     g.lineStyle(2, LINE, 1);
     for (const [a, b] of region.corridors) {
       const ra = boxOf.get(a);
       const rb = boxOf.get(b);
-      if (ra && rb) g.lineBetween(mid(ra).x, mid(ra).y, mid(rb).x, mid(rb).y);
+      if (ra && rb) g.lineBetween(centre(ra).x, centre(ra).y, centre(rb).x, centre(rb).y);
     }
     for (const way of waysShown(region, known)) {
       const r = boxOf.get(way.from);
       if (!r) continue;
-      const m = mid(r);
+      const m = centre(r);
       g.lineStyle(2, LINE, 1);
       if (way.dir === "right") {
         g.lineBetween(r.x + r.w, m.y, r.x + r.w + 10, m.y);
