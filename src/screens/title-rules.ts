@@ -3,8 +3,7 @@
 // Py peeks from (every chance drawn from a source handed in), what a new game over a save asks,
 // and which room a continued save starts in.
 import type { Device } from "../shell/input.ts";
-import { own } from "../shell/own.ts";
-import { PLACE_NAMES, type StoredSave } from "../shell/settings.ts";
+import { placeName, type StoredSave } from "../shell/settings.ts";
 
 /** A source of chance: a number from 0 up to (not including) 1, as `Math.random` gives. */
 export type Random = () => number;
@@ -76,13 +75,12 @@ export function startLabel(device: Device, shortA: string): string {
   return "PRESS " + shortA;
 }
 
-const placeOf = (scene: string): string => (own(PLACE_NAMES, scene) ? PLACE_NAMES[scene] : scene);
 const operatorOf = (save: StoredSave): string =>
   typeof save.operator === "string" && save.operator !== "" ? save.operator : "Operator";
 
 /** The saved strip: where the save stands and whose it is. */
 export function savedLine(save: StoredSave): string {
-  return "Saved: " + placeOf(save.scene) + " (" + operatorOf(save) + ")";
+  return "Saved: " + placeName(save.scene) + " (" + operatorOf(save) + ")";
 }
 
 /** The question over a save: above the menu, so NEW GAME still shows picked under it. */
@@ -98,7 +96,7 @@ export interface NewGameQuestion {
 
 /** What NEW GAME asks over a save, naming the place that would be lost. */
 export function newGameQuestion(save: StoredSave): NewGameQuestion {
-  const place = placeOf(save.scene);
+  const place = placeName(save.scene);
   return {
     title: "Start a new game?",
     about: "This replaces your save at " + place + ".",

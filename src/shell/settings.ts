@@ -400,6 +400,9 @@ export function savedAgo(time: number | null | undefined, now: number = Date.now
   return Math.round(h / 24) + " days ago";
 }
 
+/** A scene's shown name; the key itself for a scene that has none. */
+export const placeName = (scene: string): string => (own(PLACE_NAMES, scene) ? PLACE_NAMES[scene]! : scene);
+
 export function describeSave(save: StoredSave | null | undefined, now: number = Date.now()): string {
   if (!isRecord(save)) return "none";
   const flags = save.flags;
@@ -408,7 +411,7 @@ export function describeSave(save: StoredSave | null | undefined, now: number = 
   const played =
     mins <= 0 ? "" : mins < 60 ? mins + " min played, " : Math.floor(mins / 60) + " h " + (mins % 60) + " min played, ";
   const scene = String(save.scene);
-  const place = own(PLACE_NAMES, scene) ? PLACE_NAMES[scene] : scene;
+  const place = placeName(scene);
   const savedAt = isFiniteNumber(save.savedAt) ? save.savedAt : null;
   return place + " (" + played + "saved " + savedAgo(savedAt, now) + ")";
 }
