@@ -3,7 +3,7 @@
 // colours; what the map knows of each room, the kind of every floor-plan tile, the grid's
 // geometry, where the D-pad picks next, and the names, notes and hints the page shows. The
 // tables are plain and mutable: a build may add its own region to them at start-up.
-import { game, PLACE_NAMES, type Flags } from "../shell/settings.ts";
+import { game, placeName, type Flags } from "../shell/settings.ts";
 import { ownValue } from "../shell/own.ts";
 import { Quests } from "../engine/dialogue/quests.ts";
 import type { LayoutRecord } from "../engine/world/room-types.ts";
@@ -170,8 +170,6 @@ export function objective(): Objective | null {
 }
 
 // ---- Names, notes and hints ----
-
-export const placeName = (key: string): string => ownValue(PLACE_NAMES, key) ?? key;
 
 /** A place name as a door sign gives it: without its leading "The ". */
 export const doorName = (key: string): string => placeName(key).replace(/^The /, "");

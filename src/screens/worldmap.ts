@@ -6,7 +6,7 @@
 import type Phaser from "phaser";
 import { Input } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
-import { game } from "../shell/settings.ts";
+import { game, placeName } from "../shell/settings.ts";
 import { own } from "../shell/own.ts";
 import { COLORS, addText, measure } from "../shell/text.ts";
 import { TILE, centre, contains, type Rect } from "../shell/geometry.ts";
@@ -28,7 +28,6 @@ import {
   mapNote,
   objective,
   pipSpotOf,
-  placeName,
   planOf,
   planPaint,
   regionOf,
