@@ -3,7 +3,7 @@
 // and quitting, with the upload waited for at most a few seconds.
 import { PAD_KINDS, type Action, type PadStyle } from "../shell/actions.ts";
 import type { Device } from "../shell/input.ts";
-import { TEXT_SPEEDS, type ButtonStyle, type Flags, type TextSpeed } from "../shell/settings.ts";
+import { speedInUse, type ButtonStyle, type Flags, type TextSpeed } from "../shell/settings.ts";
 import type { CloudOutcome } from "../shell/cloud.ts";
 import { chapterOf, type MainQuest, type Quest, type SideQuest } from "../engine/dialogue/quests.ts";
 import { own, ownValue } from "../shell/own.ts";
@@ -34,8 +34,8 @@ export function cycle<T>(list: readonly T[], value: T, step: number): T {
 
 export const cap = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
 
-/** The text speed in use: a stored value that is none types as "normal", so it shows and steps as that. */
-export const speedInUse = (stored: unknown): TextSpeed => (own(TEXT_SPEEDS, stored) ? (stored as TextSpeed) : "normal");
+/** The speed the text types at is the one the page shows and steps. */
+export { speedInUse };
 
 export const speedShown = (stored: unknown): string => cap(speedInUse(stored));
 

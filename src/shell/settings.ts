@@ -76,6 +76,9 @@ export const TEXT_SPEEDS: Readonly<Record<TextSpeed, number>> = Object.freeze({
   instant: 100000,
 });
 
+/** The text speed in use: a stored value that is none types as "normal". */
+export const speedInUse = (stored: unknown): TextSpeed => (own(TEXT_SPEEDS, stored) ? (stored as TextSpeed) : "normal");
+
 export const settings: Settings = {
   textSpeed: "normal",
   sound: true,

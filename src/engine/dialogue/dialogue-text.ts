@@ -2,8 +2,7 @@
 // clear of the touch controls, pages, the choice box's place, the name tag and letter blips.
 import type { Action } from "../../shell/actions.ts";
 import { GAME_W } from "../../shell/config.ts";
-import { own } from "../../shell/own.ts";
-import { TEXT_SPEEDS } from "../../shell/settings.ts";
+import { TEXT_SPEEDS, speedInUse } from "../../shell/settings.ts";
 import { lineHeight, measure, wrap } from "../../shell/text.ts";
 import type { CoverArea } from "../../shell/touch-geometry.ts";
 import { rect, type Rect } from "../../shell/geometry.ts";
@@ -57,7 +56,7 @@ export function readOpeners(text: string): Openers {
 
 /** Letters per second for the player's text speed; an unknown stored speed types at normal. */
 export function lettersPerSecond(textSpeed: unknown, slow: boolean): number {
-  const base = own(TEXT_SPEEDS, textSpeed) ? TEXT_SPEEDS[textSpeed as keyof typeof TEXT_SPEEDS] : TEXT_SPEEDS.normal;
+  const base = TEXT_SPEEDS[speedInUse(textSpeed)];
   return slow ? base * SLOW : base;
 }
 
