@@ -7,6 +7,7 @@ import { FRAGMENTS_PER_CELL } from "../engine/area/battery-rules.ts";
 import { PICKUPS } from "../engine/actors/pickup.ts";
 import { melonMax } from "../engine/gear/gear-rules.ts";
 import { centre, type Rect } from "../shell/geometry.ts";
+import { pickToward, type Way } from "./menu-rules.ts";
 
 const flag = (name: string, flags: Flags = game.flags): boolean => !!flags[name];
 
@@ -227,33 +228,13 @@ export function slotNote(slot: Slot): string {
   }
 }
 
-export type Way = "LEFT" | "RIGHT" | "UP" | "DOWN";
-
-const WAYS: Readonly<Record<Way, readonly [number, number]>> = { LEFT: [-1, 0], RIGHT: [1, 0], UP: [0, -1], DOWN: [0, 1] };
-
 /**
  * The slot the D-pad moves to from slot `from`: of those lying more than 2 px that way, the
  * one with the lowest distance along the way plus 2.2 times the distance across it; the earlier
  * slot on a tie. Null when nothing lies that way.
  */
 export function slotToward(slots: readonly Slot[], from: number, way: Way): number | null {
-  const [dx, dy] = WAYS[way];
-  const c = centre(slots[from].rect);
-  let best: number | null = null;
-  let bestScore = Infinity;
-  slots.forEach((s, i) => {
-    if (i === from) return;
-    const o = centre(s.rect);
-    const along = (o.x - c.x) * dx + (o.y - c.y) * dy;
-    if (along <= 2) return;
-    const across = Math.abs((o.x - c.x) * dy + (o.y - c.y) * dx);
-    const score = along + 2.2 * across;
-    if (score < bestScore) {
-      best = i;
-      bestScore = score;
-    }
-  });
-  return best;
+  return pickToward(centre(slots[from].rect), slots.map((s, i) => (i === from ? null : centre(s.rect))), way, 2, 2.2);
 }
 
 /** What A on a slot does: eat or drink, put held gear on Y, or nothing. */

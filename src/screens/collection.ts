@@ -10,6 +10,7 @@ import { fillTokens } from "../engine/dialogue/dialogue.ts";
 import { FRAGMENTS_PER_CELL } from "../engine/area/battery-rules.ts";
 import { contains, rect } from "../shell/geometry.ts";
 import type { Menu, Screen } from "./menu.ts";
+import { WAYS } from "./menu-rules.ts";
 import type { Rect } from "../shell/geometry.ts";
 import {
   PLACES,
@@ -24,7 +25,6 @@ import {
   slotToward,
   slotsAt,
   type Slot,
-  type Way,
 } from "./collection-rules.ts";
 
 export * from "./collection-rules.ts";
@@ -175,7 +175,7 @@ export function itemsScreen(scene: Phaser.Scene, hooks: ItemsHooks): Screen & { 
         return true;
       }
     }
-    const way = (["LEFT", "RIGHT", "UP", "DOWN"] as const).find((w: Way) => Input.pressed(w));
+    const way = WAYS.find((w) => Input.pressed(w));
     if (way) {
       const next = slotToward(slots, picked, way);
       if (next !== null) pick(menu, next);

@@ -1,9 +1,10 @@
 // The paged menu's records and the rules that need no framework: the stack entry made for a
 // page, stepping the cursor, how tall each row is, how far the list scrolls, where the value
-// column begins, how many lines the footer keeps, and the button hints with their narrowing.
+// column begins, how many lines the footer keeps, the button hints with their narrowing, and
+// where the D-pad goes on a body laid out in two dimensions.
 import { measure, wrap } from "../shell/text.ts";
 import type { Device } from "../shell/input.ts";
-import type { Rect } from "../shell/geometry.ts";
+import type { Point, Rect } from "../shell/geometry.ts";
 
 /** The height of one text line of a row. */
 export const ROW = 11;
@@ -177,3 +178,32 @@ export function fitLine(line: string, w: number): string {
 
 /** The tab pages either side of page `i` of `n`. */
 export const tabNeighbours = (i: number, n: number): [number, number] => [mod(i - 1, n), mod(i + 1, n)];
+
+/** A way the D-pad steps across a body laid out in two dimensions (the item grid, the map). */
+export type Way = "LEFT" | "RIGHT" | "UP" | "DOWN";
+
+export const WAYS: readonly Way[] = ["LEFT", "RIGHT", "UP", "DOWN"];
+
+const AXES: Readonly<Record<Way, readonly [number, number]>> = { LEFT: [-1, 0], RIGHT: [1, 0], UP: [0, -1], DOWN: [0, 1] };
+
+/**
+ * Which of `points` the D-pad picks from `start` going `way`: of those lying more than `beyond`
+ * further that way, the one with the lowest distance along it plus `across` times the distance
+ * across it; the earlier on a tie. Absent points are passed over; none when nothing lies that way.
+ */
+export function pickToward(start: Point, points: readonly (Point | null)[], way: Way, beyond: number, across: number): number | null {
+  const [dx, dy] = AXES[way];
+  let best: number | null = null;
+  let bestScore = Infinity;
+  points.forEach((p, i) => {
+    if (!p) return;
+    const along = (p.x - start.x) * dx + (p.y - start.y) * dy;
+    if (along <= beyond) return;
+    const score = along + across * Math.abs((p.x - start.x) * dy + (p.y - start.y) * dx);
+    if (score < bestScore) {
+      best = i;
+      bestScore = score;
+    }
+  });
+  return best;
+}

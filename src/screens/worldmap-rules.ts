@@ -8,6 +8,7 @@ import { ownValue } from "../shell/own.ts";
 import { Quests } from "../engine/dialogue/quests.ts";
 import type { LayoutRecord } from "../engine/world/room-types.ts";
 import type { Rect } from "../shell/geometry.ts";
+import { pickToward, type Way } from "./menu-rules.ts";
 
 export type LookName = "station" | "jungle" | "dungeon";
 
@@ -410,10 +411,6 @@ export function gridLayout(region: Region, rect: Rect, states: ReadonlyMap<strin
 /** A box grown for taps: 2 at the left, top and right, 6 below, so its name counts. */
 export const tapRect = (r: Rect): Rect => ({ x: r.x - 2, y: r.y - 2, w: r.w + 4, h: r.h + 8 });
 
-export type Way = "LEFT" | "RIGHT" | "UP" | "DOWN";
-
-const AXES: Readonly<Record<Way, readonly [number, number]>> = { LEFT: [-1, 0], RIGHT: [1, 0], UP: [0, -1], DOWN: [0, 1] };
-
 /**
  * The known room the D-pad picks from `from`: one lying further that way, scored by the
  * distance along it plus twice the distance across; the lowest wins, the earlier in region
@@ -422,21 +419,9 @@ const AXES: Readonly<Record<Way, readonly [number, number]>> = { LEFT: [-1, 0], 
 export function roomToward(region: Region, states: ReadonlyMap<string, RoomState>, from: string, way: Way): string | null {
   const start = region.rooms.find((r) => r.key === from);
   if (!start) return null;
-  const [dx, dy] = AXES[way];
-  let best: string | null = null;
-  let bestScore = Infinity;
-  for (const r of region.rooms) {
-    if (r.key === from || !states.get(r.key)?.known) continue;
-    const along = (r.col - start.col) * dx + (r.row - start.row) * dy;
-    if (along <= 0) continue;
-    const across = Math.abs((r.col - start.col) * dy + (r.row - start.row) * dx);
-    const score = along + 2 * across;
-    if (score < bestScore) {
-      best = r.key;
-      bestScore = score;
-    }
-  }
-  return best;
+  const points = region.rooms.map((r) => (r.key !== from && states.get(r.key)?.known ? { x: r.col, y: r.row } : null));
+  const picked = pickToward({ x: start.col, y: start.row }, points, way, 0, 2);
+  return picked === null ? null : region.rooms[picked].key;
 }
 
 /** The zoom buttons from the body's rect: the two boxes drawn and their tap rectangles. */

@@ -14,6 +14,7 @@ import { fillTokens } from "../engine/dialogue/dialogue.ts";
 import { lockOf, type Exit } from "../engine/area/doors.ts";
 import { PIP_MAP_H, PIP_MAP_W, drawPipMap } from "./pipmap.ts";
 import type { Menu, Screen } from "./menu.ts";
+import { WAYS } from "./menu-rules.ts";
 import {
   PLANET,
   REGION,
@@ -43,7 +44,6 @@ import {
   type Region,
   type RoomBox,
   type TileKind,
-  type Way,
   type Zoom,
 } from "./worldmap-rules.ts";
 
@@ -67,7 +67,6 @@ const FURNITURE_MAX = 140;
 const NAME_H = 5;
 /** How far up from the body's foot the line naming an objective elsewhere sits. */
 const ELSEWHERE_H = 8;
-const WAYS: readonly Way[] = ["LEFT", "RIGHT", "UP", "DOWN"];
 
 type Add = <T>(obj: T) => T;
 type Graphics = Phaser.GameObjects.Graphics;
