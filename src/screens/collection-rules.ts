@@ -118,6 +118,9 @@ export interface KeyItem {
   about: string;
 }
 
+/** Whether Kragmoth has Pip's map: the key item and the Map page's planet ask the same. */
+export const hasPipMap = (): boolean => flag("pipMap") || flag("metPip");
+
 /** The six key items, in slot order, as the story stands now. */
 export function keyItems(): KeyItem[] {
   const launched = flag("podLaunched");
@@ -130,7 +133,7 @@ export function keyItems(): KeyItem[] {
       about: launched ? "Abacor's voice. Too far from the station now." : "Abacor's voice, anywhere on the station.",
     },
     { id: "override", name: "Security Override", icon: "override_card", held: flag("override"), about: "Andy's card. It lifted the Hangar wing lockdown." },
-    { id: "map", name: "Pip's Map", icon: "pip_map", held: flag("pipMap") || flag("metPip"), about: "Pip's map of Pangaea-9. The Map page shows it." },
+    { id: "map", name: "Pip's Map", icon: "pip_map", held: hasPipMap(), about: "Pip's map of Pangaea-9. The Map page shows it." },
     {
       id: "gary",
       name: "Gary",

@@ -13,6 +13,7 @@ import { TILE, centre, contains, type Rect } from "../shell/geometry.ts";
 import { fillTokens } from "../engine/dialogue/dialogue.ts";
 import { lockOf, type Exit } from "../engine/area/doors.ts";
 import { PIP_MAP_H, PIP_MAP_W, drawPipMap } from "./pipmap.ts";
+import { hasPipMap } from "./collection-rules.ts";
 import type { Menu, Screen } from "./menu.ts";
 import { WAYS } from "./menu-rules.ts";
 import {
@@ -237,7 +238,7 @@ export function mapScreen(scene: Phaser.Scene, fromKey: string | null): MapBody 
     const x0 = Math.round(rect.x + (rect.w - PIP_MAP_W * k) / 2);
     const y0 = rect.y;
     const at = (x: number, y: number) => ({ x: x0 + x * k, y: y0 + y * k });
-    const pipMap = !!game.flags.pipMap || !!game.flags.metPip;
+    const pipMap = hasPipMap();
     // The map's notes sit one depth above its shapes; the markers go over both.
     if (pipMap) for (const o of drawPipMap(scene, x0, y0, PIP_MAP_W, PIP_MAP_H, 0, k)) add(o);
     const g = graphics(add, 1);
