@@ -2,6 +2,7 @@
 // what A and a Tail Swipe do to it, where the hero gets on and off a seat, which lines it hears
 // there, whether a Bolt falls, and the curves of the little reactions (sway, spin, jiggle).
 import type { Flags } from "../../shell/settings.ts";
+import { ownValue } from "../../shell/own.ts";
 import type { Point } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../dialogue/dialogue.ts";
 import type { Facing } from "../world/room-types.ts";
@@ -51,8 +52,8 @@ const isPair = (l: readonly Said[] | ByAlert): l is ByAlert => !Array.isArray(l)
 
 /** A kind's row with its own lines from props-lines.ts, when it has some. */
 function row(kind: string, ref: string, rest: Omit<KindRow, "ref" | "lines"> = {}): [string, KindRow] {
-  const own = Object.hasOwn(KIND_LINES, kind) ? KIND_LINES[kind]! : null;
-  const lines = own === null ? undefined : isPair(own) ? byAlert(own) : own;
+  const own = ownValue(KIND_LINES, kind);
+  const lines = own === undefined ? undefined : isPair(own) ? byAlert(own) : own;
   return [kind, { ref, ...rest, ...(lines && { lines }) }];
 }
 
@@ -156,7 +157,7 @@ export const KINDS: Readonly<Record<string, KindRow>> = Object.freeze(Object.fro
 
 /** A kind's row; a kind the table lacks is an empty row that the room fills in. */
 export function kindRow(kind: string): Partial<KindRow> {
-  return Object.hasOwn(KINDS, kind) ? KINDS[kind]! : {};
+  return ownValue(KINDS, kind) ?? {};
 }
 
 // ---- Lines ----
@@ -254,7 +255,7 @@ export interface SitState {
 export function sitPool(s: SitState): readonly Said[] {
   let pool: readonly Said[];
   if (s.alert) pool = RELAX.alert!;
-  else if (s.relax) pool = Object.hasOwn(RELAX, s.relax) && s.relax !== "py" ? RELAX[s.relax]! : RELAX.calm!;
+  else if (s.relax) pool = (s.relax === "py" ? undefined : ownValue(RELAX, s.relax)) ?? RELAX.calm!;
   else pool = s.flags.partyReady ? RELAX.quiet! : RELAX.calm!;
   return s.flags.py ? [...pool, ...RELAX.py!] : pool;
 }

@@ -4,6 +4,7 @@
 // things: `drink`, `sit`, `spin`, `rustle` and `rattle`. The rules are props-rules.ts's.
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
+import { ownValue } from "../../shell/own.ts";
 import type { Point } from "../../shell/geometry.ts";
 import type { Action } from "../../shell/input.ts";
 import type { AreaScene } from "../area/area-scene.ts";
@@ -90,7 +91,7 @@ export function place(scene: PropScene, kind: string, x: number, y: number, opts
 
   const { w, h } = sizeOf(pic);
   const lines = opts.lines ?? row.lines;
-  const on = opts.on ?? (Object.hasOwn(ACTIONS, kind) ? ACTIONS[kind] : undefined);
+  const on = opts.on ?? ownValue(ACTIONS, kind);
   let n = lineStart(x, y);
 
   const examine = async (): Promise<void> => {
