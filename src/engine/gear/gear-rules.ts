@@ -2,6 +2,7 @@
 // a blast and a Stomp reach, what a breakable is made of, and what picking a vine comes to.
 import { dist, nearestPoint, type Point, type Rect } from "../../shell/geometry.ts";
 import type { Facing } from "../world/room-types.ts";
+import { STEP } from "../actors/facing.ts";
 import type { DialogueLine } from "../dialogue/dialogue.ts";
 
 /** A Boom Melon's reach on breakables; enemies are reached from a little farther. */
@@ -13,14 +14,6 @@ export const BLAST_REACH = BLAST + 8;
 /** Enemies are reached from their feet point, this near or nearer. */
 export const STOMP_REACH = STOMP + 6;
 const BLAST_LIFT = 6;
-
-/** The throwing direction by the hero's facing. */
-export const FACE: Readonly<Record<Facing, Point>> = Object.freeze({
-  up: { x: 0, y: -1 },
-  down: { x: 0, y: 1 },
-  left: { x: -1, y: 0 },
-  right: { x: 1, y: 0 },
-});
 
 /** The most Boom Melons the hero carries. */
 export const melonMax = (): number => 10;
@@ -59,12 +52,12 @@ const PROBE_BACK = 5;
  * the first thing in its way. `stops` says whether a box blocks the hero or leaves the room.
  */
 export function landingPoint(hx: number, hy: number, facing: Facing, stops: (box: Rect) => boolean): Point {
-  const v = FACE[facing];
+  const [vx, vy] = STEP[facing];
   for (let d = PROBE_FROM; d <= PROBE_TO; d += PROBE_STEP) {
-    const box = { x: hx + v.x * d - PROBE_BACK, y: hy + v.y * d - PROBE_BACK, w: PROBE_W, h: PROBE_H };
-    if (stops(box)) return { x: hx + v.x * (d - PROBE_SHORT), y: hy + v.y * (d - PROBE_SHORT) };
+    const box = { x: hx + vx * d - PROBE_BACK, y: hy + vy * d - PROBE_BACK, w: PROBE_W, h: PROBE_H };
+    if (stops(box)) return { x: hx + vx * (d - PROBE_SHORT), y: hy + vy * (d - PROBE_SHORT) };
   }
-  return { x: hx + v.x * SIDE_THROW, y: hy + v.y * UPDOWN_THROW };
+  return { x: hx + vx * SIDE_THROW, y: hy + vy * UPDOWN_THROW };
 }
 
 /** The melon in the air, t going from 0 to 1: a straight line to just above the landing point, lifted by the lob. */

@@ -6,6 +6,7 @@ import { Sfx } from "../../shell/audio.ts";
 import { Input } from "../../shell/input.ts";
 import { game } from "../../shell/settings.ts";
 import { COLORS } from "../../shell/text.ts";
+import { STEP } from "../actors/facing.ts";
 import type { AreaScene } from "../area/area-scene.ts";
 import { playIfAny } from "../scene/anims.ts";
 import { DEPTH } from "../scene/depth.ts";
@@ -15,7 +16,7 @@ import { parseRef } from "../world/grid.ts";
 import type { PropSprite } from "../world/room.ts";
 import type { Interaction, Solid } from "../world/room-types.ts";
 import {
-  BLAST, FACE, FLIGHT_MS, FULL, FUSE_MS, HOP_MS, HOP_PX, MELONS_OUT_MAX, NO_MELONS, PICKED, STOMP, STOMP_COOL_MS, VINE_GROWING,
+  BLAST, FLIGHT_MS, FULL, FUSE_MS, HOP_MS, HOP_PX, MELONS_OUT_MAX, NO_MELONS, PICKED, STOMP, STOMP_COOL_MS, VINE_GROWING,
   VINE_REGROW_MS, VINE_STRANGE, afterPick, arcPoint, blastReaches, breakableFields, breaks, fuseTicks, landingPoint, lookLines,
   pickOutcome, ringSpans, stompReaches, type BreakBy, type BreakableFields, type BreakableOptions as BreakableBasics,
 } from "./gear-rules.ts";
@@ -88,7 +89,7 @@ export function throwMelon(s: AreaScene): void {
   s.melonsOut++;
 
   const land = landingPoint(p.x, p.y, p.facing, (box) => s.room.blocked(box, "km") !== null || s.room.outside(box));
-  const from = { x: p.x + FACE[p.facing].x * HAND_AHEAD, y: p.y - HAND_UP };
+  const from = { x: p.x + STEP[p.facing][0] * HAND_AHEAD, y: p.y - HAND_UP };
   const melon = s.add.sprite(from.x, from.y, ITEMS, "melon_0").setDepth(p.y + 40);
   Sfx.play("toss");
   // The head flick of the throw; the hero is not held up by it.
