@@ -12,7 +12,7 @@ import { playIfAny } from "../scene/anims.ts";
 import { DEPTH } from "../scene/depth.ts";
 import { floatText } from "../scene/float-text.ts";
 import { random } from "../scene/random.ts";
-import { parseRef } from "../world/grid.ts";
+import { parseRef, propDepth } from "../world/grid.ts";
 import type { PropSprite } from "../world/room.ts";
 import type { Interaction, Solid } from "../world/room-types.ts";
 import {
@@ -292,18 +292,16 @@ function pickVine(s: AreaScene, vine: MelonVine, x: number, y: number): unknown 
 
 // ---- Breakables ----
 
-const depthOf = (d: number | "floor"): number => (d === "floor" ? DEPTH.floorProp : d);
-
 export function breakable(s: AreaScene, opts: BreakableOptions): Breakable {
   const b: Breakable = { ...breakableFields(opts), onBreak: opts.onBreak ?? null, img: null, block: null, zone: null };
   const px = b.x + b.fx;
   const py = b.y + b.fy;
   if (b.flag && game.flags[b.flag]) {
     b.done = true;
-    if (b.broken) b.img = s.room.prop(b.broken, px, py, { depth: depthOf(b.brokenDepth), shadow: false });
+    if (b.broken) b.img = s.room.prop(b.broken, px, py, { depth: b.brokenDepth, shadow: false });
     return b;
   }
-  if (b.frame) b.img = s.room.prop(b.frame, px, py, { depth: depthOf(b.depth), shadow: false });
+  if (b.frame) b.img = s.room.prop(b.frame, px, py, { depth: b.depth, shadow: false });
   if (b.solid) b.block = s.room.block(b.x + b.sx, b.y + b.sy, b.w, b.h, "all");
   const look = b.look;
   if (look) b.zone = s.room.onInteract(b.x - 4, b.y, b.w + 8, b.h + 10, () => s.say(lookLines(look)));
@@ -332,8 +330,8 @@ function breakOpen(s: AreaScene, b: Breakable): void {
   const img = b.img;
   if (b.broken) {
     const { sheet, frame } = parseRef(b.broken);
-    if (img) img.setTexture(sheet, frame).setDepth(depthOf(b.brokenDepth));
-    else b.img = s.room.prop(b.broken, b.x + b.fx, b.y + b.fy, { depth: depthOf(b.brokenDepth), shadow: false });
+    if (img) img.setTexture(sheet, frame).setDepth(propDepth(b.brokenDepth, img.y, img.height));
+    else b.img = s.room.prop(b.broken, b.x + b.fx, b.y + b.fy, { depth: b.brokenDepth, shadow: false });
   } else if (img) {
     s.tweens.add({ targets: img, alpha: 0, duration: FADE_MS, onComplete: () => img.destroy() });
     b.img = null;
