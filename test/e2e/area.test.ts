@@ -3,7 +3,7 @@
 // go, a cut-away plays in the other room, and restarting a room leaves nothing behind.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, holdKey, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, openTestRoom, sceneOf } from "./test-rooms.ts";
+import { FIXTURE_DIST, openTestRoom, placeHero, sceneOf } from "./test-rooms.ts";
 
 const SAVE_KEY = "kragmoth.save.v1";
 
@@ -16,9 +16,6 @@ const ROOM = scene("TestRoom");
 const SMALL = scene("TestSmall");
 
 const openRoom = () => openTestRoom(host);
-
-const place = (g: GamePage, key: string, x: number, y: number, facing: string) =>
-  g.page.evaluate(`(() => { const p = ${scene(key)}.player; p.x = ${x}; p.y = ${y}; p.face("${facing}"); p.sync(); })()`);
 
 const save = async (g: GamePage) => JSON.parse((await g.page.evaluate(`localStorage.getItem("${SAVE_KEY}")`)) as string) as Record<string, unknown>;
 
@@ -56,7 +53,7 @@ describe("a room visit", () => {
       expect(await save(g)).toMatchObject({ scene: "TestRoom", checkpoint: "area", entry: "middle", pos: { x: 120, y: 100, facing: "down" } });
 
       await g.page.evaluate(`(() => { const r = ${ROOM}; r.npc.stopWander(); r.npc.x = 200; r.npc.y = 120; r.npc.sync(); })()`);
-      await place(g, "TestRoom", 180, 120, "right");
+      await placeHero(g, "TestRoom", 180, 120, "right");
       await press(g);
       await expect.poll(async () => (await box(g)).open).toBe(true);
       // An A while the letters type shows the page whole; only the next turns it.
@@ -96,7 +93,7 @@ describe("a room visit", () => {
     const g = await openRoom();
     try {
       // Walking into the locked door: nothing before 260 ms, its line once after.
-      await place(g, "TestRoom", 34, 128, "left");
+      await placeHero(g, "TestRoom", 34, 128, "left");
       await holdKey(g.page, "ArrowLeft", 180);
       expect((await box(g)).open).toBe(false);
       await holdKey(g.page, "ArrowLeft", 500);
@@ -106,7 +103,7 @@ describe("a room visit", () => {
       expect((await box(g)).open).toBe(false);
 
       // The open door at the bottom: the save is the other room's, then its entry.
-      await place(g, "TestRoom", 192, 190, "down");
+      await placeHero(g, "TestRoom", 192, 190, "down");
       const t0 = (await g.page.evaluate("performance.now()")) as number;
       await holdKey(g.page, "ArrowDown", 200);
       await expect.poll(async () => (await save(g)).scene).toBe("TestSmall");
@@ -124,7 +121,7 @@ describe("a room visit", () => {
       saveShot("small-room.png", await g.page.screenshot());
 
       // And back up through its door, arriving at the lab room's bottom entry.
-      await place(g, "TestSmall", 112, 60, "up");
+      await placeHero(g, "TestSmall", 112, 60, "up");
       await holdKey(g.page, "ArrowUp", 300);
       await g.page.waitForFunction(`${ROOM}?.player?.control === true && ${ROOM}.entryName === "fromSmall"`);
       expect(g.errors).toEqual([]);

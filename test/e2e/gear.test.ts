@@ -4,7 +4,7 @@
 // the vine says "Full!" at 10 and gives two melons below. Shots of the shockwave and the ring.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, press, saveShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, openTestRoom, sceneOf } from "./test-rooms.ts";
+import { FIXTURE_DIST, openTestRoom, placeHero, sceneOf } from "./test-rooms.ts";
 import { KIT_GEAR } from "../fixture/kit-room/gear-spots.ts";
 
 const host = new GameHost();
@@ -30,10 +30,6 @@ const WATCH = `(() => {
   room.events.on("melonBoom", (d) => { window.gear.booms.push({ ...d, at: window.gear.clock }); hold(90); });
   room.events.on("stomp", () => hold(180));
 })()`;
-
-/** Puts the hero's feet at (x, y), facing `facing`. */
-const standAt = (g: GamePage, x: number, y: number, facing: string) =>
-  g.page.evaluate(`(() => { const p = ${ROOM}.player; p.x = ${x}; p.y = ${y}; p.face("${facing}"); p.sync(); })()`);
 
 /** Takes the picture once the watch has paused the room, then lets it run on. */
 async function shotWhenHeld(g: GamePage, name: string): Promise<void> {
@@ -82,7 +78,7 @@ describe("gear", () => {
       expect(await kit(g)).toMatchObject({ wall: { done: false, solid: true, frame: "rubble_gap" }, spamling: true, calls: [] });
 
       // Y below the wall: the melon lands short of it, 30 px up, and goes off 1610 ms after the throw.
-      await standAt(g, KIT_GEAR.throwFrom.x, KIT_GEAR.throwFrom.y, "up");
+      await placeHero(g, "KitRoom", KIT_GEAR.throwFrom.x, KIT_GEAR.throwFrom.y, "up");
       await g.page.waitForTimeout(200);
       saveShot("gear-kit.png", await g.page.screenshot());
       await press(g, "KeyV");
@@ -107,7 +103,7 @@ describe("gear", () => {
 
       // Stomp on the cracked floor: it breaks, and the foe 37 px off is reached.
       await g.page.evaluate(`Object.assign(${STATE}.flags, { equip: "stomp", verdant: true })`);
-      await standAt(g, KIT_GEAR.stompAt.x, KIT_GEAR.stompAt.y, "down");
+      await placeHero(g, "KitRoom", KIT_GEAR.stompAt.x, KIT_GEAR.stompAt.y, "down");
       await press(g, "KeyV");
       await shotWhenHeld(g, "gear-stomp.png");
       expect(await kit(g)).toMatchObject({
@@ -118,7 +114,7 @@ describe("gear", () => {
       await g.page.waitForFunction(`${ROOM}.player.control === true && ${ROOM}.player.lift === 0`);
 
       // The vine: "Full!" at 10, keeping its melon; at 9 it is picked, to 10.
-      await standAt(g, KIT_GEAR.pickFrom.x, KIT_GEAR.pickFrom.y, "left");
+      await placeHero(g, "KitRoom", KIT_GEAR.pickFrom.x, KIT_GEAR.pickFrom.y, "left");
       await g.page.evaluate(`${STATE}.inv.melons = 10`);
       await press(g, "KeyZ");
       expect(await floating(g)).toContain("Full!");

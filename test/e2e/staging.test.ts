@@ -4,7 +4,7 @@
 // talk and continuing, or after taking the door straight after it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, openTestRoom, sceneOf } from "./test-rooms.ts";
+import { FIXTURE_DIST, openTestRoom, placeHero, sceneOf } from "./test-rooms.ts";
 
 const SAVE_KEY = "kragmoth.save.v1";
 const ROOM = sceneOf("CrewRoom");
@@ -49,9 +49,6 @@ async function toLastPage(g: GamePage, last: string): Promise<void> {
   throw new Error("the conversation never reached: " + last);
 }
 
-const place = (g: GamePage, x: number, y: number, facing: string) =>
-  g.page.evaluate(`(() => { const p = ${ROOM}.player; p.x = ${x}; p.y = ${y}; p.face("${facing}"); p.sync(); })()`);
-
 const person = (g: GamePage, id: string) =>
   g.page.evaluate(`(() => { const n = ${ROOM}.crew["${id}"]; return { x: n.x, y: n.y, visible: n.sprite.visible, alpha: n.sprite.alpha }; })()`) as
     Promise<{ x: number; y: number; visible: boolean; alpha: number }>;
@@ -63,7 +60,7 @@ const hero = (g: GamePage) =>
 /** Stands a few pixels off someone, facing them, presses A and waits for the talk to open. */
 async function talkTo(g: GamePage, id: string, dx: number, dy: number, facing: string): Promise<void> {
   const n = await person(g, id);
-  await place(g, n.x + dx, n.y + dy, facing);
+  await placeHero(g, "CrewRoom", n.x + dx, n.y + dy, facing);
   await press(g);
   await expect.poll(async () => (await box(g)).open).toBe(true);
 }

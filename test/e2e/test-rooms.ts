@@ -50,6 +50,10 @@ export const roomTools = (key: string) => `(() => {
 export const steer = (g: GamePage, who: "hero" | "py", x: number, y: number, ms = 8000) =>
   g.page.evaluate(`window.steer("${who}", ${x}, ${y}, ${ms})`) as Promise<{ x: number; y: number }>;
 
+/** Puts the hero of the room `key` on its feet at (x, y), facing `facing`. */
+export const placeHero = (g: GamePage, key: string, x: number, y: number, facing: string) =>
+  g.page.evaluate(`(() => { const p = ${sceneOf(key)}.player; p.x = ${x}; p.y = ${y}; p.face("${facing}"); p.sync(); })()`);
+
 /** The dialogue box of the room `key`: open or not, its page's words on one line, and whether a name tag shows. */
 export const dialogueBox = (g: GamePage, key: string) => g.page.evaluate(`(() => { const d = ${sceneOf(key)}.dlg;
   return { open: d.active, words: d.words.text.replace(/\\s+/g, " "), name: d.name.visible }; })()`) as Promise<{ open: boolean; words: string; name: boolean }>;
