@@ -7,7 +7,7 @@ import { ramp } from "../../src/engine/scene/texture-rules.ts";
 import {
   BUTTERFLY_REACH, FLICKER_DIP, SHAFT_H, SHAFT_W, beeAt, flyStep, glowAlpha, shaftAlpha, vignetteAlpha,
 } from "../../src/engine/decor/ambient-rules.ts";
-import { FakeScene, type FakeSprite } from "./fake-scene.ts";
+import { FakeScene, fake, type FakeSprite } from "./fake-scene.ts";
 
 const ADD = 1;
 vi.mock("phaser", async () => {
@@ -202,8 +202,8 @@ describe("butterflies", () => {
     const s = new Stage();
     const area = { x: 100, y: 50, w: 80, h: 40 };
     const flock = ambient.butterflies(s.as, 3, area);
-    expect(flock.map((b) => fakeOf(b.s).frame.name)).toEqual(["butterfly_0", "butterfly_y0", "butterfly_0"]);
-    expect(flock.map((b) => fakeOf(b.s).anims.currentAnim?.key)).toEqual([
+    expect(flock.map((b) => fake(b.s).frame.name)).toEqual(["butterfly_0", "butterfly_y0", "butterfly_0"]);
+    expect(flock.map((b) => fake(b.s).anims.currentAnim?.key)).toEqual([
       "props_garden_props:butterfly", { key: "props_garden_props:butterfly_y", startFrame: 1 }, "props_garden_props:butterfly",
     ]);
     const start = flock.map((b) => [b.s.x, b.s.y, b.tx, b.ty]);
@@ -216,13 +216,11 @@ describe("butterflies", () => {
     for (const b of flock) {
       expect(b.s.x).toBeGreaterThan(area.x - 5);
       expect(b.s.x).toBeLessThan(area.x + area.w + 5);
-      expect(fakeOf(b.s).depth).toBe(b.s.y + 40);
-      expect(fakeOf(b.s).flipX).toBe(b.tx < b.s.x);
+      expect(fake(b.s).depth).toBe(b.s.y + 40);
+      expect(fake(b.s).flipX).toBe(b.tx < b.s.x);
     }
   });
 });
-
-const fakeOf = (o: unknown) => o as FakeSprite;
 
 describe("bees", () => {
   it("circle their point on whole pixels, facing the way they go", () => {
@@ -255,7 +253,7 @@ describe("bees", () => {
       expect(trail[j]!.size).toBeGreaterThan(10);
       expect(Math.abs(b.x - 200)).toBeLessThanOrEqual(Math.ceil(18 * 1.2));
       expect(Number.isInteger(b.x) && Number.isInteger(b.y)).toBe(true);
-      expect(fakeOf(b).depth).toBe(b.y + 30);
+      expect(fake(b).depth).toBe(b.y + 30);
     }
   });
 });
