@@ -30,9 +30,11 @@ describe("the crew to meet", () => {
     ["someone not of the six", {}, "mika", { kind: "quiet" }],
     ["one of the six after the call", { partyReady: true }, "bun", { kind: "quiet" }],
     ["one of the six after the attack", { attack: true }, "bun", { kind: "quiet" }],
+    ["the first, over a broken save's list", { met: ["bun"] }, "bun", { kind: "count", n: 1, ticker: "Met Chef Bun. (1 of 6)" }],
   ])("meeting %s", (_name, flags: Record<string, unknown>, id, want) => {
     expect(meet(flags, id)).toEqual(want);
-    expect((flags.met as Record<string, unknown>)[id]).toBe(true);
+    // Read back as a save would keep it.
+    expect((JSON.parse(JSON.stringify(flags)).met as Record<string, unknown>)[id]).toBe(true);
   });
 
   it("owes the call once all six are met, until it is made or the attack comes", () => {

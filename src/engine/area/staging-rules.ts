@@ -3,6 +3,7 @@
 // beside someone and turns to face them.
 import { game, type Flags } from "../../shell/settings.ts";
 import { dist, type Point } from "../../shell/geometry.ts";
+import { isRecord } from "../../shell/own.ts";
 import type { Facing } from "../world/room-types.ts";
 import { facingOf } from "../actors/facing.ts";
 
@@ -19,8 +20,8 @@ export const CREW_TO_MEET: ReadonlyArray<{ readonly id: string; readonly name: s
 const CREW_COUNT = CREW_TO_MEET.length;
 export const MET_TICKER_MS = 2600;
 
-const metMap = (met: unknown): Record<string, unknown> =>
-  typeof met === "object" && met !== null ? (met as Record<string, unknown>) : {};
+// A list from a broken save would take the meetings as properties that no save keeps.
+const metMap = (met: unknown): Record<string, unknown> => (isRecord(met) ? met : {});
 
 /** How many of the crew to meet are met. */
 export function metCount(met: unknown = game.flags.met): number {
