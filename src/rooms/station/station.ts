@@ -23,7 +23,7 @@ import {
 
 export {
   DARK_LEGEND, FLOORS, KM_SOLID, LEGEND, MOD_CHATTER, PLANT_LINES, PLANT_LINES_ALERT, SOLID, checkMap, legend,
-  type CrewTalk, type DoorSide, type FloorKind, type LightSpot,
+  type BotFrames, type CrewTalk, type DoorSide, type DoorSpec, type FloorKind, type LightSpot,
 } from "./station-rules.ts";
 
 const CREW = "characters_crew";
