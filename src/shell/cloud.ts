@@ -287,7 +287,8 @@ export class CloudClient {
   }
 
   private async retry(delay: number): Promise<void> {
-    if (this.available) return;
+    // Found, or known to be no save server: nothing to look for.
+    if (this.available || !this.configured) return;
     if (await this.status()) {
       const link = this.pendingLink;
       this.pendingLink = null;
