@@ -17,7 +17,7 @@ export const ADA = token({ id: "7", n: "Ada" });
 export interface Sent {
   method: string;
   url: string;
-  /** The path after the page's folder, such as "api/save". */
+  /** The path from "api/" on, such as "api/save", wherever the server is. */
   path: string;
   headers: Record<string, string>;
   body: unknown;
@@ -82,7 +82,7 @@ export class FakeServer {
 
   fetch = (url: string, init: FetchInit): Promise<FetchAnswer> => {
     const req: Sent = {
-      method: init.method, url, path: url.startsWith(PAGE) ? url.slice(PAGE.length) : url, headers: { ...init.headers },
+      method: init.method, url, path: url.includes("/api/") ? url.slice(url.indexOf("/api/") + 1) : url, headers: { ...init.headers },
       body: init.body === undefined ? undefined : JSON.parse(init.body), keepalive: init.keepalive, cache: init.cache, at: Date.now(),
     };
     this.log.push(req);
