@@ -524,6 +524,7 @@ export class CloudClient {
       return true;
     }
     this.conflict = null;
+    this.setMeta({ ...this.meta(), dirty: true });
     // Built on the cloud's stamp, so the server takes it as newer than the save the player passed over.
     return (await this.uploadOn(c.stamp)) === "ok";
   }

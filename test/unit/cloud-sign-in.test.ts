@@ -166,7 +166,7 @@ describe("a Discord sign-in", () => {
     const server = new FakeServer();
     const activity = fakeActivity();
     const { cloud } = await boot(server, { host: { inDiscord: true, discord: () => activity } });
-    expect([cloud.user, activity.commands.authorize.mock.calls.length]).toEqual([null, 0]);
+    expect([cloud.user, vi.mocked(activity.commands.authorize).mock.calls.length]).toEqual([null, 0]);
     expect(await cloud.signIn()).toBe(true);
   });
 
