@@ -168,6 +168,12 @@ describe("the look for a newer save, back at the front", () => {
     return { server, ...booted };
   }
   const looks = (server: FakeServer) => server.requests("GET api/save").length - 1;
+  /** The page shown again once a look is due. */
+  async function backLater(host: Parameters<typeof show>[0]) {
+    await settle(RECHECK_MS);
+    show(host);
+    await settle();
+  }
 
   it("comes at most every 10 s, whether the page shows again or the app resumes", async () => {
     const { server, host } = await playing();
@@ -188,15 +194,11 @@ describe("the look for a newer save, back at the front", () => {
   it("mid-game, another device's save is put to the room; the same progress only moves the stamp", async () => {
     const { server, host, cloud } = await playing();
     [server.save, server.stamp] = [saveAt("lab", 50), 6];
-    await settle(RECHECK_MS);
-    show(host);
-    await settle();
+    await backLater(host);
     expect([cloud.conflict, cloud.meta().stamp]).toEqual([null, 6]);
     [server.save, server.stamp] = [saveAt("atrium"), 7];
     const told = host.changes;
-    await settle(RECHECK_MS);
-    show(host);
-    await settle();
+    await backLater(host);
     expect([cloud.conflict?.stamp, host.changes - told]).toEqual([7, 1]);
   });
 
@@ -204,9 +206,7 @@ describe("the look for a newer save, back at the front", () => {
     const { server, host, cloud } = await playing();
     server.next("GET api/save", { status: 401, json: {} }, { status: 200, json: { save: { scene: "Nowhere" }, updatedAt: 8 } });
     for (let i = 0; i < 2; i++) {
-      await settle(RECHECK_MS);
-      show(host);
-      await settle();
+      await backLater(host);
     }
     expect([looks(server), cloud.user?.id, cloud.conflict, cloud.meta().stamp]).toEqual([2, "7", null, 5]);
   });
@@ -216,9 +216,7 @@ describe("the look for a newer save, back at the front", () => {
     cloud.atTitle = true;
     [server.save, server.stamp] = [saveAt("atrium"), 7];
     const told = host.changes;
-    await settle(RECHECK_MS);
-    show(host);
-    await settle();
+    await backLater(host);
     expect([cloud.conflict?.stamp, host.changes - told]).toEqual([7, 1]);
   });
 });
