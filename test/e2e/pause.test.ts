@@ -281,7 +281,7 @@ describe("saving and quitting when things go wrong", () => {
   it("a cloud that never answers: the save says so after 6 s, and a quit cannot be closed and ends in the title", async () => {
     const g = await openHome();
     try {
-      await g.page.evaluate(`(() => { const c = window.kragmoth.cloud; c.syncing = true; c.saveNow = () => new Promise(() => {}); })()`);
+      await g.page.evaluate(`(() => { const c = window.kragmoth.cloud; Object.defineProperty(c, "syncing", { value: true }); c.saveNow = () => new Promise(() => {}); })()`);
       await press(g, "Escape");
       await pickRow(g, "Save game");
       await press(g, "KeyZ");

@@ -181,6 +181,9 @@ export class FakeSprite extends Emitter {
   setLineSpacing(): this {
     return this;
   }
+  setStrokeStyle(): this {
+    return this;
+  }
   play(key: string, ignoreIfPlaying = false): this {
     if (ignoreIfPlaying && this.anims.isPlaying && this.anims.currentAnim?.key === key) return this;
     // As the framework does: a running animation that another replaces is stopped, not completed.
