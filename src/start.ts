@@ -13,6 +13,7 @@ import { Boot } from "./shell/boot.ts";
 import { makeHideSaver } from "./shell/hide.ts";
 import { Title } from "./screens/title.ts";
 import { Pause } from "./screens/pause.ts";
+import { CloudSync } from "./screens/cloud-sync.ts";
 import { Intro } from "./screens/intro.ts";
 import { Space } from "./screens/space.ts";
 import { DemoEnd } from "./screens/demo-end.ts";
@@ -33,7 +34,7 @@ export type SceneKey = (typeof SCENE_KEYS)[number];
 /** The scenes drawn over every other: whatever is added to the list goes before them. */
 const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
 
-const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Space, DemoEnd, Pause };
+const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Space, DemoEnd, Pause, CloudSync };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 
 /**

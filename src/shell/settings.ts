@@ -245,7 +245,7 @@ function saveRecord(scene: string, checkpoint: string, pos: SavePos | null, entr
  * A save is usable only when it names a room. The end card is no room, but old saves made there
  * are moved on to the Lab Hall when restored.
  */
-function usable(value: unknown): StoredSave | null {
+export function usableSave(value: unknown): StoredSave | null {
   if (!isRecord(value) || typeof value.scene !== "string") return null;
   const scene = value.scene;
   if (scene === "DemoEnd") return isOldSave(value) ? (value as StoredSave) : null;
@@ -267,11 +267,11 @@ export function saveGame(scene: string, state: SaveState = {}): boolean {
 }
 
 export function loadGame(): StoredSave | null {
-  return usable(store.read(currentKey));
+  return usableSave(store.read(currentKey));
 }
 
 export function loadDeviceSave(): StoredSave | null {
-  return usable(store.read(SAVE_KEY));
+  return usableSave(store.read(SAVE_KEY));
 }
 
 export function clearDeviceSave(): void {

@@ -14,6 +14,7 @@ import {
 import { BaseScene } from "../../src/engine/scene/base-scene.ts";
 import type { FakeFrameworkScene } from "./fake-scene.ts";
 import { FakeStorage } from "./fake-storage.ts";
+import { cloudAs, type CloudSeen } from "./cloud-view.ts";
 
 vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
 
@@ -72,7 +73,7 @@ beforeEach(() => {
   vi.stubGlobal("localStorage", storage);
   game.flags = {};
   game.quests = { active: [], done: [] };
-  Object.assign(Cloud, { syncing: false, busy: false, busyAt: 0, pending: false });
+  cloudAs({ syncing: false, busy: false, busyAt: 0, pending: false });
   Input.autoPress = null;
   Input.update(16);
 });
@@ -328,7 +329,7 @@ describe("saving", () => {
     const { scene } = makeScene("Biodome");
     scene.snapshot = () => SNAP;
     scene.player = { update() {} };
-    Object.assign(Cloud, { syncing: true, pending: true });
+    cloudAs({ syncing: true, pending: true });
     expect(scene.autosave()).toBe(true);
     expect(JSON.parse(storage.map.get(saveKey())!)).toMatchObject({ scene: "Biodome", ...SNAP });
     expect(scene.scene.launched.map((l) => l[0])).toEqual(["CloudSync"]);
@@ -349,13 +350,13 @@ describe("the cloud box", () => {
   interface Case {
     name: string;
     mode?: "save" | "ask";
-    cloud?: Partial<{ syncing: boolean; busy: boolean; busyAt: number | null; pending: boolean }>;
+    cloud?: Partial<CloudSeen>;
     hero?: boolean;
     paused?: boolean;
     buttons?: Action[];
     opens: boolean;
   }
-  const ready = { syncing: true, busy: false, busyAt: 0, pending: true };
+  const ready: CloudSeen = { syncing: true, busy: false, busyAt: 0, pending: true };
   const cases: Case[] = [
     { name: "opens over a running scene with a hero and progress to send", opens: true },
     { name: "not while signed out or the server is away", cloud: { syncing: false }, opens: false },
@@ -373,7 +374,7 @@ describe("the cloud box", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(NOW);
     const { scene } = makeScene("Security");
-    Object.assign(Cloud, ready, cloud);
+    cloudAs({ ...ready, ...cloud });
     if (hero) scene.player = { update() {} };
     if (buttons) scene.buttonList = () => buttons;
     if (paused) scene.scene.pause();

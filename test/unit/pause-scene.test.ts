@@ -7,6 +7,7 @@ import { Cloud, type CloudOutcome } from "../../src/shell/cloud.ts";
 import { Pause, SAVED, UPLOADING } from "../../src/screens/pause.ts";
 import type { FakeFrameworkScene } from "./fake-scene.ts";
 import { useRealFonts } from "./real-fonts.ts";
+import { cloudAs } from "./cloud-view.ts";
 
 vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
 // The map page's body is another module's; a plain one stands in.
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Cloud.saveNow = realSaveNow;
-  Cloud.syncing = false;
+  vi.restoreAllMocks();
 });
 
 /** A room under the pause that saves, or refuses to. */
@@ -67,7 +68,7 @@ describe("ending the pause", () => {
   });
 
   it("once a quit has begun nothing closes it, and it ends in the title when the wait is over", async () => {
-    Cloud.syncing = true;
+    cloudAs({ syncing: true });
     Cloud.saveNow = () => new Promise<CloudOutcome>(() => {});
     const scene = start();
     scene.quit();
@@ -110,7 +111,7 @@ describe("ending the pause", () => {
 describe("a save's outcome", () => {
   it("is said in its own pause, and not in a later one", async () => {
     let answer!: (o: CloudOutcome) => void;
-    Cloud.syncing = true;
+    cloudAs({ syncing: true });
     Cloud.saveNow = () => new Promise<CloudOutcome>((done) => (answer = done));
     const scene = start();
     scene.save();
@@ -118,7 +119,7 @@ describe("a save's outcome", () => {
     frame(scene, "START");
     scene.shutdown();
     // The same object, paused again: this run saves signed out.
-    Cloud.syncing = false;
+    cloudAs({ syncing: false });
     scene.init({ from: "Hall" });
     scene.create();
     scene.save();

@@ -574,7 +574,7 @@ export class BaseScene extends Phaser.Scene {
   cloudSave(mode: "save" | "ask"): void {
     if (Cloud.busy && cloudBusyStale(Cloud.busyAt, Date.now())) Cloud.busy = false;
     if (!Cloud.syncing || Cloud.busy || !this.player || !this.sys.isActive()) return;
-    if (mode === "save" && !Cloud.pending) return;
+    if (mode === "save" && !Cloud.pending()) return;
     Cloud.busy = true;
     Cloud.busyAt = Date.now();
     this.scene.launch("CloudSync", {
