@@ -51,6 +51,8 @@ export interface LoggedRequest {
   /** The status answered; 0 while unanswered or when the connection was dropped. */
   status: number;
   failure: Failure | null;
+  /** When it came, ms after the server started. */
+  at: number;
 }
 
 interface HeldSave {
@@ -76,6 +78,8 @@ export class FakeSaveServer {
   slowMs: number;
 
   private readonly secret = randomBytes(32);
+  /** The signature of every session handed out, to look for in what the page prints. */
+  private readonly signatures = new Set<string>();
   private readonly saves = new Map<string, HeldSave>();
   private readonly names = new Map<string, string>();
   private lastStamp = 0;
@@ -85,6 +89,7 @@ export class FakeSaveServer {
   private readonly base: string;
   private server!: Server;
   private closed = false;
+  private readonly started = Date.now();
   url = "";
   origin = "";
 
@@ -121,7 +126,9 @@ export class FakeSaveServer {
   /** A session token for the account, signed as the server signs its own. */
   session(id: string, name: string): string {
     const payload = b64url(JSON.stringify({ id, n: name }));
-    return payload + "." + this.sign(payload);
+    const signature = this.sign(payload);
+    this.signatures.add(signature);
+    return payload + "." + signature;
   }
 
   /** The next `times` requests that the failure concerns fail that way; no count: until `heal`. */
@@ -147,6 +154,12 @@ export class FakeSaveServer {
     return held;
   }
 
+  /** Whether the text holds a session this server handed out (its signature is the secret part). */
+  leaks(text: string): boolean {
+    for (const signature of this.signatures) if (text.includes(signature)) return true;
+    return false;
+  }
+
   /** The logged requests to `path`, of `method` when given. */
   requests(path: string, method?: string): LoggedRequest[] {
     return this.log.filter((r) => r.path === path && (!method || r.method === method));
@@ -154,7 +167,7 @@ export class FakeSaveServer {
 
   /** The log in lines, for a failing test's message; fingerprints only. */
   describe(): string {
-    return this.log.map((r) => `${r.method} ${r.path} ${r.auth ? "auth " + r.token : "-"} ${r.failure ?? ""} ${r.status}`).join("\n");
+    return this.log.map((r) => `${r.at} ms: ${r.method} ${r.path} ${r.auth ? "auth " + r.token : "-"} ${r.failure ?? ""} ${r.status}`).join("\n");
   }
 
   // ---- Tokens ----
@@ -225,7 +238,7 @@ export class FakeSaveServer {
     const who = bearer ? this.check(bearer) : null;
     const entry: LoggedRequest = {
       method, path, auth: header !== undefined, token: bearer ? fingerprint(bearer) : null,
-      account: who?.id ?? null, status: 0, failure: this.failure(method, path),
+      account: who?.id ?? null, status: 0, failure: this.failure(method, path), at: Date.now() - this.started,
     };
     this.log.push(entry);
 
