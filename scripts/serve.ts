@@ -1,7 +1,7 @@
 // A small static host for the built game: every file with "Cache-Control: no-cache", as the
 // real host serves it, and nothing outside the folder. Run: tsx scripts/serve.ts [dir] [port]
 import { createReadStream, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, resolve, sep } from "node:path";
 
@@ -35,27 +35,30 @@ export function fileFor(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
+/** Answers a request from the folder `root` (resolved), with the path `urlPath` inside it. */
+export function sendFile(root: string, urlPath: string, req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader("Cache-Control", "no-cache");
+  const file = fileFor(root, urlPath);
+  let size = -1;
+  try {
+    if (file && statSync(file).isFile()) size = statSync(file).size;
+  } catch {
+    size = -1;
+  }
+  if (!file || size < 0 || (req.method !== "GET" && req.method !== "HEAD")) {
+    res.statusCode = 404;
+    res.end("not found");
+    return;
+  }
+  res.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
+  res.setHeader("Content-Length", size);
+  if (req.method === "HEAD") return void res.end();
+  createReadStream(file).pipe(res);
+}
+
 export function serve(dir: string, port = 0, host = "127.0.0.1"): Promise<Served> {
   const root = resolve(dir);
-  const server = createServer((req, res) => {
-    res.setHeader("Cache-Control", "no-cache");
-    const file = fileFor(root, req.url ?? "/");
-    let size = -1;
-    try {
-      if (file && statSync(file).isFile()) size = statSync(file).size;
-    } catch {
-      size = -1;
-    }
-    if (!file || size < 0 || (req.method !== "GET" && req.method !== "HEAD")) {
-      res.statusCode = 404;
-      res.end("not found");
-      return;
-    }
-    res.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
-    res.setHeader("Content-Length", size);
-    if (req.method === "HEAD") return void res.end();
-    createReadStream(file).pipe(res);
-  });
+  const server = createServer((req, res) => sendFile(root, req.url ?? "/", req, res));
   return new Promise((ok) => {
     server.listen(port, host, () => {
       const { port: real } = server.address() as AddressInfo;

@@ -1,8 +1,9 @@
-// Build plumbing for the host page: the framework as its own file, the generated art,
-// and the version suffix on every address the page and its modules ask for.
-import { createReadStream, cpSync, existsSync, statSync } from "node:fs";
-import { extname, join, resolve } from "node:path";
+// Build plumbing for the host page: the framework as its own file, the generated art, the
+// version suffix on every address the page and its modules ask for, and the offline worker.
+import { createReadStream, cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { extname, join, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
+import { WORKER_FILE } from "./defines.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -85,6 +86,55 @@ export function versionSuffix(version: string): Plugin {
         chunk.code = chunk.code.replace(/(["'`])(\.{1,2}\/[^"'`?\s]+\.js)\1/g,
           (_, q, url) => q + withVersion(url, version) + q);
       }
+    },
+  };
+}
+
+/** Files served but never asked for by the page, so never kept: the host's rules and the worker itself. */
+const NOT_KEPT: ReadonlySet<string> = new Set(["_headers", WORKER_FILE]);
+/** Files the page asks for by their bare names (Part of being an installable web app). */
+const BARE = (file: string): boolean => file === "manifest.webmanifest" || file.startsWith("icons/");
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join("/"));
+}
+
+/**
+ * Every address of a built folder the page asks for, as it asks for it, relative to the page:
+ * the page itself as "./", the manifest and icons bare, everything else with the version suffix.
+ */
+export function precacheList(dir: string, version: string): string[] {
+  return filesUnder(dir)
+    .filter((file) => !NOT_KEPT.has(file))
+    .map((file) => (file === "index.html" ? "./" : BARE(file) ? file : withVersion(file, version)))
+    .sort();
+}
+
+const LIST_MARK = /(["'`])__KM_PRECACHE_LIST__\1/g;
+
+/** Builds the offline worker beside the page and writes into it the list of files to keep. */
+export function offlineWorker(version: string): Plugin {
+  let outDir = "";
+  return {
+    name: "kragmoth-worker",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      this.emitFile({ type: "chunk", id: join(ROOT, "src/shell/worker/worker.ts"), fileName: WORKER_FILE });
+    },
+    // After everything else is written, the copied art and the public folder included.
+    closeBundle() {
+      const file = join(outDir, WORKER_FILE);
+      const code = readFileSync(file, "utf8");
+      const marks = code.match(LIST_MARK)?.length ?? 0;
+      if (marks !== 1) throw new Error(`${WORKER_FILE}: expected one file list mark, found ${marks}`);
+      if (/^\s*(import|export)\b/m.test(code)) throw new Error(`${WORKER_FILE} must be one plain script`);
+      const list = JSON.stringify(JSON.stringify(precacheList(outDir, version)));
+      writeFileSync(file, code.replace(LIST_MARK, () => list));
     },
   };
 }

@@ -29,16 +29,28 @@ export const SCENE_KEYS = [
   "DemoEnd", "Pause", "CloudSync", "Runner",
 ] as const;
 
+export type SceneKey = (typeof SCENE_KEYS)[number];
+
 /** The scenes drawn over every other: whatever is added to the list goes before them. */
 const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
 
 const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Space, DemoEnd, Pause, CloudSync };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 
-/** The game's scenes with more rooms added (the test build's), still under the overlays. */
-export function withRooms(rooms: ReadonlyArray<typeof Phaser.Scene>): Array<typeof Phaser.Scene> {
-  const under = SCENES.filter((_, i) => !OVERLAYS.has(SCENE_KEYS[i]));
-  const over = SCENES.filter((_, i) => OVERLAYS.has(SCENE_KEYS[i]));
+/**
+ * The game's scenes with more rooms added (the test build's), still under the overlays; `instead`
+ * puts a room of its own in the place of a key that is still standing in.
+ */
+export function withRooms(
+  rooms: ReadonlyArray<typeof Phaser.Scene>,
+  instead: Partial<Record<SceneKey, typeof Phaser.Scene>> = {},
+): Array<typeof Phaser.Scene> {
+  for (const key of Object.keys(instead)) {
+    if (BUILT[key as SceneKey]) throw new Error(key + " is a room of the game now, not a stand-in");
+  }
+  const scenes = SCENE_KEYS.map((key, i) => instead[key] ?? SCENES[i]);
+  const under = scenes.filter((_, i) => !OVERLAYS.has(SCENE_KEYS[i]));
+  const over = scenes.filter((_, i) => OVERLAYS.has(SCENE_KEYS[i]));
   return [...under, ...rooms, ...over];
 }
 

@@ -253,12 +253,12 @@ export function fullscreenOnTap(): void {
 
 // ---- Offline cache ----
 
-/** The cache worker's file, beside the page; null until it ships, and nothing is registered. */
-export const WORKER_SCRIPT: string | null = null;
+/** The cache worker's file, beside the page, so its scope is the page's folder. */
+export const WORKER_SCRIPT: string = __KM_WORKER__;
 
 export function registerServiceWorker(): void {
   const hasWorkers = "serviceWorker" in navigator;
-  if (!WORKER_SCRIPT || !workerApplies(env, { hasWorkers, protocol: location.protocol })) return;
+  if (!workerApplies(env, { hasWorkers, protocol: location.protocol })) return;
   navigator.serviceWorker.register(WORKER_SCRIPT).catch(() => {});
 }
 

@@ -31,14 +31,21 @@ export interface OpenOptions extends BrowserContextOptions {
   beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
+export interface HostOptions {
+  /** Serves the folder some other way than the plain static host (the save server's stand-in). */
+  serve?: (dist: string) => Promise<Pick<Served, "url" | "close">>;
+  /** More browser flags. */
+  args?: string[];
+}
+
 export class GameHost {
-  private served?: Served;
+  private served?: Pick<Served, "url" | "close">;
   private browser?: Browser;
 
-  async start(dist = DIST): Promise<void> {
+  async start(dist = DIST, opts: HostOptions = {}): Promise<void> {
     if (!existsSync(join(dist, "index.html"))) throw new Error(`${dist} is missing: run \`npm run build\` first`);
-    this.served = await serve(dist);
-    this.browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    this.served = await (opts.serve ?? serve)(dist);
+    this.browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...(opts.args ?? [])] });
   }
 
   get url(): string {

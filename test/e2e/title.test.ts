@@ -5,14 +5,14 @@
 // runs, and the sky's ambience holds no more pictures after 30 s than after 5.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, runningScenes, saveShot, xboxPress, type GamePage } from "./harness.ts";
-import { COUNT_CUES, sceneOf } from "./test-rooms.ts";
+import { COUNT_CUES } from "./test-rooms.ts";
+import { TITLE, toMenu, toStartLabel } from "./title-menu.ts";
 import { screenTexts, screenWords } from "./screen-text.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const TITLE = sceneOf("Title");
 const SAVE_KEY = "kragmoth.save.v1";
 /** A save at the Hatchery made by Rex, as the boot sequence writes it. */
 const REX_SAVE = JSON.stringify({
@@ -30,19 +30,6 @@ async function openTitle(opts = {}): Promise<GamePage> {
   await g.waitForLog(LOADED + " Title");
   await g.page.waitForFunction(`${TITLE}?.sys.settings.status === 5`);
   return g;
-}
-
-/** Skips the opening and waits out the 800 ms until the start label takes presses. */
-async function toStartLabel(g: GamePage): Promise<void> {
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.blink !== null`, null, { timeout: 3000 });
-}
-
-/** From the start label to the menu's rows. */
-async function toMenu(g: GamePage): Promise<void> {
-  await toStartLabel(g);
-  await press(g, "Enter");
-  await g.page.waitForFunction(`(${TITLE}.items ?? []).length > 0 && !${TITLE}.menuBusy`, null, { timeout: 12_000 });
 }
 
 describe("the opening", () => {
