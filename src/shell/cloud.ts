@@ -630,7 +630,9 @@ export class CloudClient {
       this.retryLater(RETRY_SOON_MS);
       return "offline";
     }
-    if (this.saving) return this.saving;
+    // A caller during another's upload waits for it too, and then for the newest save, which
+    // that upload may not carry: the queue sends it on the stamp the answer brings, or finds it
+    // already up.
     const run = this.uploadNewest(false).then((outcome): CloudOutcome => {
       if (outcome === "ok" || outcome === "same") return "ok";
       return this.conflict ? "conflict" : "offline";

@@ -106,6 +106,17 @@ describe("when a save goes up", () => {
     cloud.signOut(true);
     expect(await cloud.saveNow()).toBe("off");
   });
+
+  it("a save made while another's upload is in flight goes up after it, on the stamp it brings", async () => {
+    const { server, cloud } = await signedIn();
+    doorSave("lab");
+    const first = cloud.saveNow();
+    doorSave("atrium");
+    const second = cloud.saveNow();
+    expect([await first, await second]).toEqual(["ok", "ok"]);
+    expect(puts(server)).toEqual([["lab", 5, false], ["atrium", 1000, false]]);
+    expect([(server.save as { entry: string }).entry, cloud.pending()]).toEqual(["atrium", false]);
+  });
 });
 
 describe("the server holding a save made since the upload's stamp", () => {
