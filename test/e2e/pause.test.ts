@@ -317,7 +317,7 @@ describe("the controls screen over the title", () => {
       expect(await screenWords(g.page)).toEqual(expect.arrayContaining(["CONTROLS", "KEYBOARD"]));
       expect(await g.page.evaluate(`${sceneOf("Title")}.sys.settings.status`)).toBe(6);
       await press(g, "KeyX");
-      expect(await runningScenes(g.page)).toEqual(["Title"]);
+      await expect.poll(() => runningScenes(g.page)).toEqual(["Title"]);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
