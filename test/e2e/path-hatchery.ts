@@ -74,7 +74,7 @@ export const opens = (g: GamePage, key: string, ms = 5000) =>
  * (x, y) or until it loses control, or has stood still against something for `stuck`
  * frames; answers where it stopped.
  */
-export function walkKeys(g: GamePage, key: string, x: number, y: number, order: "xy" | "yx" = "xy", stuck = 20, ms = 8000) {
+export function walkKeys(g: GamePage, key: string, x: number, y: number, order: "x" | "y" | "xy" | "yx" = "xy", stuck = 20, ms = 8000) {
   // A plain string: no build step may wrap its functions in helpers the page lacks.
   return g.page.evaluate(`new Promise((done) => {
     const room = window.kragmoth.game.scene.getScene(${JSON.stringify(key)});
