@@ -18,6 +18,7 @@ import { Intro } from "./screens/intro.ts";
 import { Space } from "./screens/space.ts";
 import { DemoEnd } from "./screens/demo-end.ts";
 import { standIn } from "./screens/standin.ts";
+import { Hatchery } from "./rooms/station/hatchery.ts";
 
 /** Every scene of the game, in drawing order; the first starts by itself. */
 export const SCENE_KEYS = [
@@ -34,7 +35,7 @@ export type SceneKey = (typeof SCENE_KEYS)[number];
 /** The scenes drawn over every other: whatever is added to the list goes before them. */
 const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
 
-const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Space, DemoEnd, Pause, CloudSync };
+const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Hatchery, Space, DemoEnd, Pause, CloudSync };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 
 /**

@@ -1,11 +1,13 @@
 // A first-time player from the title into the Hatchery, in the shipped game with the keys
 // alone: the title's opening skipped, NEW GAME, the boot terminal, MOD, the name typed, the
-// snake, the first save; then a reload, the controls screen over the paused title and
-// CONTINUE; and the game left to play itself. Every word is read from the game's own texts.
+// snake, the first save; then a reload, the controls screen over the paused title, CONTINUE
+// and the Hatchery played through to the Lab Hall; and the game left to play itself. Every
+// word is read from the game's own texts.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
 import { COUNT_CUES, readOn } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
+import { playHatchery } from "./path-hatchery.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
@@ -53,7 +55,7 @@ async function toMenu(g: GamePage): Promise<void> {
 }
 
 describe("a new game from the title", () => {
-  it("plays the opening, the boot sequence and the name entry into the Hatchery, saves, and continues after a reload", { timeout: 90_000 }, async () => {
+  it("plays the opening, the boot sequence and the name entry into the Hatchery, saves, continues after a reload and plays on into the Lab Hall", { timeout: 150_000 }, async () => {
     const from = Date.now();
     const g = await host.open("?debug");
     try {
@@ -134,8 +136,8 @@ describe("a new game from the title", () => {
         `"flags":{},"inv":{"bolts":0,"muffins":0,"water":0,"fragments":0,"melons":0},"hp":6,"maxCells":3,"savedAt":`) + "\\d+}$"));
       expect(await runningScenes(g.page)).toEqual(["Hatchery"]);
       expect(await g.page.evaluate(`(() => { const h = window.kragmoth.game.scene.getScene("Hatchery");
-        return { data: h.sys.settings.data, entry: h.entry ?? null, operator: window.kragmoth.state.operator }; })()`))
-        .toEqual({ data: {}, entry: null, operator: "Rex" });
+        return { data: h.sys.settings.data, entry: h.entryName, resumed: h.resumed, operator: window.kragmoth.state.operator }; })()`))
+        .toEqual({ data: {}, entry: "start", resumed: false, operator: "Rex" });
       expect(await input(g)).toEqual({ text: false, menu: false });
 
       // A reload: the menu now offers the save, and the cursor waits on it.
@@ -157,35 +159,39 @@ describe("a new game from the title", () => {
       await press(g, "Escape");
       await g.page.waitForFunction("!window.kragmoth.game.scene.isActive('Pause') && window.kragmoth.game.scene.isActive('Title')");
 
-      // CONTINUE: the Hatchery with no scene data, the Operator's name and the save to resume.
+      // CONTINUE: the Hatchery from its save, at its start, as the Operator; then played through to the Lab Hall.
       await press(g, "ArrowUp");
       expect(await g.page.evaluate(`${TITLE}.index`)).toBe(1);
       await press(g, "Enter");
       await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Hatchery')", null, { timeout: 5000 });
       expect(await g.page.evaluate(`(() => {
-        const k = window.kragmoth;
-        return { entry: k.game.scene.getScene("Hatchery").entry, operator: k.state.operator, resume: k.state.resume && k.state.resume.scene };
-      })()`)).toEqual({ entry: undefined, operator: "Rex", resume: "Hatchery" });
+        const k = window.kragmoth; const h = k.game.scene.getScene("Hatchery");
+        return { entry: h.entryName, resumed: h.resumed, operator: k.state.operator };
+      })()`)).toEqual({ entry: "start", resumed: true, operator: "Rex" });
+      await playHatchery(g, "newgame-hatchery");
       expect(g.logs.filter((l) => l.startsWith("[error]"))).toEqual([]);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
-      console.log(`new game to the Hatchery and back: ${((Date.now() - from) / 1000).toFixed(1)} s`);
+      console.log(`new game to the Hatchery, back, and on to the Lab Hall: ${((Date.now() - from) / 1000).toFixed(1)} s`);
     }
   });
 
-  it("plays itself to the Hatchery under autoplay, as the Operator", { timeout: 60_000 }, async () => {
+  it("plays itself through the Hatchery into the Lab Hall under autoplay, as the Operator", { timeout: 120_000 }, async () => {
     const from = Date.now();
     const g = await host.open("?debug&autoplay");
     try {
       await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Hatchery')", null, { timeout: 50_000 });
       expect(await g.page.evaluate("window.kragmoth.state.operator")).toBe("Operator");
+      // The hatching, the walk to Dr. B, his talk and the door, on the room's own waypoints and prompts.
+      await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Hall')", null, { timeout: 100_000 });
       const stored = JSON.parse((await g.page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`)) as string);
-      expect([stored.scene, stored.operator]).toEqual(["Hatchery", "Operator"]);
+      expect([stored.scene, stored.entry, stored.operator, stored.flags.hatched, stored.flags.toldStory, stored.flags.leftHatchery])
+        .toEqual(["Hall", "hatchery", "Operator", true, true, true]);
       expect(g.logs.filter((l) => l.startsWith("[error]"))).toEqual([]);
     } finally {
       await g.close();
-      console.log(`autoplay to the Hatchery: ${((Date.now() - from) / 1000).toFixed(1)} s`);
+      console.log(`autoplay through the Hatchery: ${((Date.now() - from) / 1000).toFixed(1)} s`);
     }
   });
 });
