@@ -172,23 +172,16 @@ describe("the Hatchery", () => {
   it("passes the room checks in each of its states, and is pictured in each", { timeout: 90_000 }, async () => {
     const g = await openGame();
     try {
-      // What the room's own fixed places give: things standing on the desk and the side table,
-      // and before the hatching the tank's three panes over one another.
-      const desk = "station_props:desk @24,44 x station_props:mug @32,40 50% || station_props:desk @24,44 x station_props:photo @44,40 50%";
-      const onTable = "furniture:side_table @18,92 x lab_props:plush @22,85 56%";
-      const panes = "station_props:tank_back_drained @144,24 x station_props:tank_back @144,24 100% || "
-        + "station_props:tank_back_drained @144,24 x station_props:tank_front @144,24 100% || "
-        + "station_props:tank_back @144,24 x station_props:tank_front @144,24 100%";
-      const small = "station_props:mug @32,40 | station_props:photo @44,40";
+      // Before the hatching the tank's panes stand on nothing solid: the hero is still inside.
+      const panes = "station_props:tank_back_drained @144,24 | station_props:tank_back @144,24 | station_props:tank_front @144,24";
       const states: Array<[string, string | null, Record<string, unknown>, string, string]> = [
-        ["unhatched", null, {}, `${panes} || ${desk} || ${onTable}`,
-          "station_props:tank_back_drained @144,24 | station_props:tank_back @144,24 | station_props:tank_front @144,24 | " + small],
-        ["walk", null, { hatched: true }, `${desk} || ${onTable}`, small],
-        ["free", "hall", { hatched: true, toldStory: true, leftHatchery: true }, `${desk} || ${onTable}`, small],
+        ["unhatched", null, {}, "none", panes],
+        ["walk", null, { hatched: true }, "none", "none"],
+        ["free", "hall", { hatched: true, toldStory: true, leftHatchery: true }, "none", "none"],
         // The plush that fell lies on the floor, over the bench's and the fern's corners.
         ["attack", "hall", { hatched: true, toldStory: true, leftHatchery: true, attack: true },
-          `${desk} || lab_props:plush @20,128 x furniture:lab_bench @32,120 25% || lab_props:plush @20,128 x station_props:fern_pot @18,140 22%`,
-          small + " | lab_props:plush @20,128"],
+          "lab_props:plush @20,128 x furniture:lab_bench @32,120 25% || lab_props:plush @20,128 x station_props:fern_pot @18,140 22%",
+          "lab_props:plush @20,128"],
       ];
       for (const [name, entry, f, audit, walk] of states) {
         await go(g, entry, f);

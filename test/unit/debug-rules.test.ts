@@ -67,6 +67,16 @@ describe("overlapping props", () => {
   ])("leaves out a picture %s", (_name, more) => {
     expect(auditLine("Lab", false, [big, pic(5, 5, 5, 5, more)])).toBe("AUDIT Lab: none");
   });
+
+  it.each([
+    ["set on top of it, drawn over it", pic(4, 4, 8, 8, { depth: 21 }), "none"],
+    ["the same size at the same spot: a layer of it", pic(0, 0, 20, 20, { depth: 5 }), "none"],
+    ["inside it but drawn under it", pic(4, 4, 8, 8, { depth: 12 }), "lab_props:big @0,0 x lab_props:crate @4,4 100%"],
+    ["drawn over it but hanging past its side", pic(16, 4, 8, 8, { depth: 21 }), "lab_props:big @0,0 x lab_props:crate @16,4 50%"],
+    ["drawn over it with its base below the other's", pic(4, 14, 8, 8, { depth: 22 }), "lab_props:big @0,0 x lab_props:crate @4,14 75%"],
+  ])("a picture %s", (_name, small, told) => {
+    expect(auditLine("Lab", false, [big, small])).toBe("AUDIT Lab: " + told);
+  });
 });
 
 // A main floor and a pocket walled off from it by a column of wall.
@@ -209,5 +219,11 @@ describe("props the hero can walk through", () => {
     ["that flies, a butterfly", pic(20, 40, 8, 8, { sheet: "props_garden_props", frame: "butterfly_y1" })],
   ])("leaves out a picture %s", (_name, p) => {
     expect(walk(p)).toBe("WALK Lab: none");
+  });
+
+  it("leaves out what is set on top of a standing prop, not the prop under it", () => {
+    const desk = pic(20, 30, 24, 16, { frame: "desk" });
+    expect(walk(desk, pic(24, 26, 8, 8, { frame: "mug", depth: 47 }))).toBe("WALK Lab: lab_props:desk @20,30");
+    expect(walk(pic(40, 48, 24, 16, { frame: "desk" }), pic(44, 44, 8, 8, { frame: "mug", depth: 65 }))).toBe("WALK Lab: none");
   });
 });

@@ -43,11 +43,24 @@ export function overlapShare(a: Rect, b: Rect): number {
 /** Someone seated is drawn on the seat by design. */
 const seated = (p: PropPic): boolean => p.frame.endsWith("_sit");
 
+/**
+ * Set on top of another by design: drawn over it, within its width, its base on the other's
+ * picture above the other's own base (a mug on a desk).
+ */
+const standsOn = (a: PropPic, b: PropPic): boolean =>
+  a.depth > b.depth && a.x >= b.x && a.x + a.w <= b.x + b.w && bottom(a) > b.y && bottom(a) < bottom(b);
+
+/** Pictures on exactly one rectangle are the layers of one thing (a tank's back and front). */
+const sameSpot = (a: Rect, b: Rect): boolean => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;
+
+const together = (a: PropPic, b: PropPic): boolean => standsOn(a, b) || standsOn(b, a) || sameSpot(a, b);
+
 export function auditLine(key: string, red: boolean, pics: readonly PropPic[]): string {
   const seen = pics.filter((p) => standing(p) && p.visible && p.alpha > 0.5 && !seated(p));
   const hits: string[] = [];
   for (let i = 0; i < seen.length; i++) {
     for (let j = i + 1; j < seen.length; j++) {
+      if (together(seen[i], seen[j])) continue;
       const share = overlapShare(seen[i], seen[j]);
       if (share > AUDIT_SHARE) hits.push(propLine(seen[i]) + " x " + propLine(seen[j]) + " " + Math.round(share * 100) + "%");
     }
@@ -202,8 +215,11 @@ const WALK_MIN = 6;
 
 export function walkLine(key: string, room: { readonly walls: readonly Rect[]; readonly solids: readonly Rect[] }, pics: readonly PropPic[]): string {
   const solid = [...room.walls, ...room.solids];
-  const told = pics
-    .filter((p) => p.visible && standing(p) && p.w >= WALK_MIN && p.h >= WALK_MIN && !hasAny(p.frame, NOT_FURNITURE))
+  const shown = pics.filter((p) => p.visible && standing(p));
+  const told = shown
+    .filter((p) => p.w >= WALK_MIN && p.h >= WALK_MIN && !hasAny(p.frame, NOT_FURNITURE))
+    // What stands on another stands on that one's solid.
+    .filter((p) => !shown.some((under) => under !== p && standsOn(p, under)))
     .filter((p) => {
       const base = rect(p.x + p.w / 2 - 3, bottom(p) - 5, 6, 4);
       return !solid.some((s) => overlaps(s, base));
