@@ -1,7 +1,7 @@
 // The Calibration Room's words built from the tests' counts, who a swipe reaches, and its map.
 import { describe, expect, it } from "vitest";
 import {
-  BOT_LINES, CAL_MAP, afterBotsLine, botsHit, calibratedObjective, controlRoomLog, records, roarReaches,
+  BOT_LINES, afterBotsLine, calibrationLayout, botsHit, calibratedObjective, controlRoomLog, records, roarReaches,
 } from "../../src/rooms/station/calibration-rules.ts";
 
 describe("the scoreboard", () => {
@@ -101,8 +101,9 @@ describe("the tests", () => {
 });
 
 describe("the map", () => {
-  it("is the room as drawn: twenty by eleven, the grille in the north wall, the doorway's gap in the stripes", () => {
-    expect(CAL_MAP).toEqual([
+  it("is the room as drawn, on the lab floor with the mat laid like carpet", () => {
+    const layout = calibrationLayout();
+    expect(layout.map).toEqual([
       "TTTTTTTTTTTTTTTTTTTT",
       "lfffffffffffffffvffr",
       "lFFFFFFFFFFFFFFFFFFr",
@@ -115,5 +116,9 @@ describe("the map", () => {
       "lHHHHHHHHFFHHHHHHHHr",
       "TTTTTTTTTeeTTTTTTTTT",
     ]);
+    expect(layout.legend.k).toBe("tiles_floors:" + [...Array(14).fill("carpet"), "carpet_1"].join("|"));
+    expect(layout.legend.F).toMatch(/^tiles_floors:lab\|/);
+    expect(layout.legend.H).toBe("tiles_station:hazard");
+    expect([layout.solid, layout.kmSolid, layout.wallSet]).toEqual(["TfvspmMalrBSRP", "uo", "lab"]);
   });
 });

@@ -3,6 +3,8 @@
 // counts of the tests (the scoreboard, Abacor's tally, the control room's log) among them.
 import type { Flags } from "../../shell/settings.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
+import type { LayoutRecord } from "../../engine/world/room-types.ts";
+import { KM_SOLID, SOLID, floorRef, legend } from "./station-rules.ts";
 
 export const CAL_MAP: readonly string[] = [
   "TTTTTTTTTTTTTTTTTTTT",
@@ -17,6 +19,11 @@ export const CAL_MAP: readonly string[] = [
   "lHHHHHHHHFFHHHHHHHHr",
   "TTTTTTTTTeeTTTTTTTTT",
 ];
+
+/** The lab floor, with the padded training mat `k` laid like carpet. */
+export function calibrationLayout(): LayoutRecord {
+  return { map: CAL_MAP, legend: legend("lab", { k: floorRef("carpet") }), solid: SOLID, kmSolid: KM_SOLID, wallSet: "lab" };
+}
 
 /** The one way in, from the Lab Hall. */
 export const ENTRIES = { hall: { x: 160, y: 148, facing: "up" as const } };

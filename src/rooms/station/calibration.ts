@@ -6,23 +6,21 @@
 import type Phaser from "phaser";
 import { AreaScene } from "../../engine/area/area-scene.ts";
 import type { Facing, LayoutRecord, Solid } from "../../engine/world/room-types.ts";
-import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import { place } from "../../engine/decor/props.ts";
 import { tally } from "../../engine/scene/scene-rules.ts";
 import { Input } from "../../shell/input.ts";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
-import { door, marks, plant, roomLight } from "./station.ts";
+import { checkMap, door, marks, plant, roomLight } from "./station.ts";
 import {
-  BATTERY_LINE, BENCH_FIND, BOTS_PROMPT, BOT_LINES, BOT_XS, BOT_Y, COLUMN, CONTROL_ROOM_CAPTION, DOOR, DOOR_BLOCK, ENTRIES,
+  BENCH_FIND, CAL_MAP, BOTS_PROMPT, BOT_LINES, BOT_XS, BOT_Y, COLUMN, CONTROL_ROOM_CAPTION, DOOR, DOOR_BLOCK, ENTRIES,
   HEAD_RACK_LINE, HERO_BEEP, LOCKERS_LINE, ROAR_INTRO, ROAR_NAG, ROAR_PROMPT, SCORCH_LINES, SECURITY_OBJECTIVE, SNAKE_OW,
   WALK_IN, WELCOME, WIN, afterBotsLine, afterGlass, barrierLine, botLook, botsHit, calibratedObjective, calibrationLayout,
-  controlRoomTalk, lookUpLines, records, roarReaches, type Phase,
+  controlRoomTalk, lookUpLines, missesOf, records, roarReaches, type Phase,
 } from "./calibration-rules.ts";
 import { drawControlRoom, type ControlRoom } from "./calibration-window.ts";
 
-const S = "props_station_props:";
-const L = "props_lab_props:";
+const STATION_PROPS = "props_station_props";
 const BOTS = "characters_station_bots";
 
 interface Bot {
@@ -61,15 +59,12 @@ export class Calibration extends AreaScene {
     super("Calibration");
   }
 
-  get music(): string {
-    return game.flags.attack ? "alert" : "lab";
-  }
-
-  get alert(): boolean {
-    return Boolean(game.flags.attack);
-  }
+  /** Both chosen afresh in `populate`, which the room base reads them after. */
+  music = "lab";
+  alert = false;
 
   layout(): LayoutRecord {
+    checkMap("Calibration", CAL_MAP);
     return calibrationLayout();
   }
 
@@ -79,6 +74,8 @@ export class Calibration extends AreaScene {
     this.nagged = false;
     this.phase = null;
     this.exitBlock = null;
+    this.alert = Boolean(f.attack);
+    this.music = this.alert ? "alert" : "lab";
 
     this.window = drawControlRoom(this, { dark: Boolean(f.attack), people: !f.calTalk && !f.attack });
     this.drb = this.window.drb;
@@ -106,19 +103,19 @@ export class Calibration extends AreaScene {
 
   private furnish(): void {
     const f = game.flags;
-    this.room.prop(L + "scoreboard", 228, 10, { depth: "wall" });
+    this.room.prop("props_lab_props:scoreboard", 228, 10, { depth: "wall" });
     place(this, "extinguisher", 62, 12);
     place(this, "wall_clock", 84, 6);
     place(this, "lockers", 20, 6, { lines: [LOCKERS_LINE] });
-    this.room.prop(L + "scorch", 232, 132, { depth: "floor" });
-    this.room.prop(L + "head_rack", 20, 40, { solid: [1, 10, 30, 6] });
+    this.room.prop("props_lab_props:scorch", 232, 132, { depth: "floor" });
+    this.room.prop("props_lab_props:head_rack", 20, 40, { solid: [1, 10, 30, 6] });
     place(this, "bench", 24, 120, { hide: { flag: "calBenchBolt", kind: "bolt", text: BENCH_FIND } });
     place(this, "cone", 124, 134);
     place(this, "cone", 180, 134);
     place(this, "cooler", 284, 30);
     place(this, "barrier", 256, 86, { solid: [0, 0, 32, 16], lines: () => [barrierLine(Boolean(f.calibrated))] });
-    plant(this, S + "fern_pot", 66, 112, { tailBolt: true });
-    plant(this, L + "flower_pot", 284, 120);
+    plant(this, "props_station_props:fern_pot", 66, 112, { tailBolt: true });
+    plant(this, "props_lab_props:flower_pot", 284, 120);
     marks(this, [["mark_scuff", 96, 70], ["mark_scuff", 200, 100]]);
     roomLight(this, [[160, 90, 80, 0xffffff, 0.08], [272, 70, 40, 0x9af2f2, 0.06], [60, 120]]);
   }
@@ -136,7 +133,7 @@ export class Calibration extends AreaScene {
   private placeColumn(): void {
     const broken = Boolean(game.flags.calibrated);
     this.column = this.add
-      .sprite(COLUMN.x, COLUMN.y, S.slice(0, -1), broken ? "glass_column_broken" : "glass_column")
+      .sprite(COLUMN.x, COLUMN.y, STATION_PROPS, broken ? "glass_column_broken" : "glass_column")
       .setOrigin(0.5, 1)
       .setDepth(COLUMN.y);
     this.room.block(266, 78, 12, 6);
@@ -236,7 +233,7 @@ export class Calibration extends AreaScene {
     this.clearPrompt();
     await this.wait(AFTER_BOTS_MS);
     if (this.runOver(run)) return;
-    await this.say([afterBotsLine(missesOf()), ...ROAR_INTRO]);
+    await this.say([afterBotsLine(missesOf(game.flags)), ...ROAR_INTRO]);
     if (this.runOver(run)) return;
     this.cutscene = false;
     this.toRoar();
@@ -384,14 +381,7 @@ export class Calibration extends AreaScene {
   }
 }
 
-const missesOf = (): number => {
-  const m = game.flags.calMisses;
-  return typeof m === "number" && Number.isFinite(m) ? m : 0;
-};
-
 const isPoint = (v: unknown): v is { x: number; y: number } =>
   typeof v === "object" && v !== null && typeof (v as { x?: unknown }).x === "number" && typeof (v as { y?: unknown }).y === "number";
 
 const isHit = (v: unknown): v is { x: number; y: number; r: number } => isPoint(v) && typeof (v as { r?: unknown }).r === "number";
-
-export type { DialogueLine };
