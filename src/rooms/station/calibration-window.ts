@@ -29,6 +29,9 @@ const SCREENS = 5;
 const DRB = { x: 140, y: 27, cropH: 17 } as const;
 const QX = { x: 180, y: 22 } as const;
 const CONSOLE = { y: 22, h: 8 } as const;
+const CONSOLE_DARK = 0x3a4356;
+const CONSOLE_DARK_TOP = 0x535e74;
+const COFFEE = 0x5a3522;
 
 export function drawControlRoom(scene: WindowScene, { dark, people }: { dark: boolean; people: boolean }): ControlRoom {
   const { x, y, w, h } = WIN;
@@ -68,20 +71,20 @@ export function drawControlRoom(scene: WindowScene, { dark, people }: { dark: bo
   }
 
   const front = scene.add.graphics().setDepth(FRONT);
-  // The console, with its row of lights.
-  front.fillStyle(COLORS.S, 1).fillRect(x, CONSOLE.y, w, CONSOLE.h);
-  front.fillStyle(COLORS.s, 1).fillRect(x, CONSOLE.y, w, 1);
+  // The console, with its row of lights; with the power out, in the dark.
+  front.fillStyle(dark ? CONSOLE_DARK : COLORS.S, 1).fillRect(x, CONSOLE.y, w, CONSOLE.h);
+  front.fillStyle(dark ? CONSOLE_DARK_TOP : COLORS.s, 1).fillRect(x, CONSOLE.y, w, 1);
   front.fillStyle(COLORS.v, 1).fillRect(x, CONSOLE.y + CONSOLE.h - 2, w, 1);
   for (let lx = x + 5; lx < x + w - 4; lx += 7) {
     const on = dark ? lx === x + 5 + 7 * 11 : true;
     const colour = dark ? COLORS.R : (lx - x) % 3 === 0 ? COLORS.Y : COLORS.C;
     if (on) front.fillStyle(colour, 1).fillRect(lx, CONSOLE.y + 3, 2, 1);
   }
-  if (dark) smashedMug(front, 150, CONSOLE.y + 1);
+  if (dark) smashedMug(front, 150, CONSOLE.y);
   // The glass: a faint sheen, three thin glints, and the sill below.
   front.fillStyle(0xffffff, dark ? 0.03 : 0.06).fillRect(x, y, w, h);
   for (const [gx, gy, len] of [[x + 8, y + 12, 7], [x + 14, y + 14, 5], [x + w - 22, y + 3, 8]] as const) {
-    for (let i = 0; i < len; i++) front.fillStyle(0xffffff, 0.22).fillRect(gx + i, gy - i, 1, 1);
+    for (let i = 0; i < len; i++) front.fillStyle(0xffffff, 0.3).fillRect(gx + i, gy - i, 1, 1);
   }
   front.fillStyle(COLORS.s, 1).fillRect(x - 3, y + h + 2, w + 6, 2);
   front.fillStyle(COLORS.K, 1).fillRect(x - 3, y + h + 4, w + 6, 1);
@@ -102,10 +105,12 @@ function anchor(scene: Phaser.Scene, x: number, y: number): Phaser.GameObjects.S
   return scene.add.sprite(x, y, "ui_ui", "cell_full").setOrigin(0.5, 0).setDisplaySize(1, 1).setVisible(false);
 }
 
-/** A mug knocked over on the console, in pieces, with its coffee run out. */
+/** A mug knocked over on the console top at (x, y), in pieces, its coffee run out across it. */
 function smashedMug(g: Phaser.GameObjects.Graphics, x: number, y: number): void {
-  g.fillStyle(0x3a2418, 1).fillRect(x - 3, y + 1, 9, 1);
-  g.fillStyle(COLORS.w, 1).fillRect(x, y - 1, 3, 2);
-  g.fillStyle(COLORS.s, 1).fillRect(x + 3, y, 1, 1);
-  g.fillStyle(COLORS.w, 1).fillRect(x - 2, y, 1, 1).fillRect(x + 5, y - 1, 1, 1);
+  g.fillStyle(COFFEE, 1).fillRect(x - 6, y, 14, 1).fillRect(x - 3, y + 1, 8, 1);
+  // The mug on its side, its handle up, and the pieces that broke off.
+  g.fillStyle(COLORS.w, 1).fillRect(x, y - 3, 4, 3);
+  g.fillStyle(COLORS.s, 1).fillRect(x + 4, y - 3, 1, 3).fillRect(x + 1, y - 5, 2, 1).fillRect(x + 1, y - 4, 1, 1);
+  g.fillStyle(COLORS.K, 1).fillRect(x + 1, y - 2, 2, 1);
+  g.fillStyle(COLORS.w, 1).fillRect(x - 4, y - 1, 2, 1).fillRect(x + 7, y - 1, 1, 1).fillRect(x + 9, y - 2, 2, 1);
 }
