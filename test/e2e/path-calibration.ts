@@ -110,13 +110,16 @@ export const free = (g: GamePage, room = CAL) => until(g, `${room}.player.free()
 
 // ---- The Hall, before ----
 
+/** The hall's walkway, clear of the furniture along both walls. */
+const WALKWAY_Y = 84;
+
 /** From wherever the hero stands in the Lab Hall, along the walkway and up through the Calibration door. */
 export async function hallToCalibration(g: GamePage): Promise<void> {
   await until(g, "window.kragmoth.game.scene.isActive('Hall')");
   await free(g, HALL);
   const at = await heroAt(g, HALL);
-  if (at.y > 66) await walk(g, "up", 64, HALL);
-  else if (at.y < 62) await walk(g, "down", 64, HALL);
+  if (at.y > WALKWAY_Y + 2) await walk(g, "up", WALKWAY_Y, HALL);
+  else if (at.y < WALKWAY_Y - 2) await walk(g, "down", WALKWAY_Y, HALL);
   if (at.x < 240) await walk(g, "right", 240, HALL);
   else await walk(g, "left", 240, HALL);
   await walk(g, "up", null, HALL, "window.kragmoth.game.scene.isActive('Calibration')");
@@ -215,7 +218,7 @@ export async function hallAfterCalibration(g: GamePage): Promise<void> {
   expect(await heroAt(g, HALL)).toMatchObject({ x: 240, y: 54 });
   await onScreen(g, "> Get registered at Security.");
   await free(g, HALL);
-  await walk(g, "down", 64, HALL);
+  await walk(g, "down", WALKWAY_Y, HALL);
   await walk(g, "right", 528, HALL);
   await walk(g, "up", null, HALL, `${HALL}.dlg.active`);
   await readAll(g, [
