@@ -8,6 +8,7 @@ import { AreaScene } from "../../engine/area/area-scene.ts";
 import type { Facing, LayoutRecord, Solid } from "../../engine/world/room-types.ts";
 import { place } from "../../engine/decor/props.ts";
 import { tally } from "../../engine/scene/scene-rules.ts";
+import { pointOf, tailHitOf } from "../../engine/area/combat-rules.ts";
 import { Input } from "../../shell/input.ts";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
@@ -54,14 +55,13 @@ export class Calibration extends AreaScene {
   drb: Phaser.GameObjects.Sprite | null = null;
   qxWin: Phaser.GameObjects.Sprite | null = null;
   private window: ControlRoom | null = null;
+  /** Both chosen afresh in `populate`, which the room base reads them after. */
+  music = "lab";
+  alert = false;
 
   constructor() {
     super("Calibration");
   }
-
-  /** Both chosen afresh in `populate`, which the room base reads them after. */
-  music = "lab";
-  alert = false;
 
   layout(): LayoutRecord {
     checkMap("Calibration", CAL_MAP);
@@ -195,8 +195,9 @@ export class Calibration extends AreaScene {
     if (next) this.player.autoTarget = { x: next.x, y: next.y + 14 };
   }
 
-  private onTailTest(hit: unknown): void {
-    if (this.phase !== "bots" || !isHit(hit)) return;
+  private onTailTest(data: unknown): void {
+    const hit = tailHitOf(data);
+    if (this.phase !== "bots" || !hit) return;
     const downed = botsHit(this.bots.map((b) => !b.done), hit);
     if (downed.length === 0) {
       tally(game.flags, "calMisses", 1);
@@ -259,8 +260,9 @@ export class Calibration extends AreaScene {
     this.prompt(ROAR_PROMPT, "X");
   }
 
-  private onRoarTest(at: unknown): void {
-    if (this.phase !== "roar" || !isPoint(at)) return;
+  private onRoarTest(data: unknown): void {
+    const at = pointOf(data);
+    if (this.phase !== "roar" || !at) return;
     tally(game.flags, "calRoars", 1);
     if (roarReaches(at.x, at.y)) void this.shatter();
     else if (!this.nagged) {
@@ -380,8 +382,3 @@ export class Calibration extends AreaScene {
     this.cutscene = false;
   }
 }
-
-const isPoint = (v: unknown): v is { x: number; y: number } =>
-  typeof v === "object" && v !== null && typeof (v as { x?: unknown }).x === "number" && typeof (v as { y?: unknown }).y === "number";
-
-const isHit = (v: unknown): v is { x: number; y: number; r: number } => isPoint(v) && typeof (v as { r?: unknown }).r === "number";
