@@ -24,12 +24,18 @@ const ATTACK = { ...CALIBRATED, calTalk: true, leftCalibration: true, secSnake: 
 const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
   document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
 
-/** The game's title up, with the debug console. */
-async function openGame(): Promise<GamePage> {
+/** Runs `play` on the game's title, with the debug console, and holds it to no error or map line. */
+async function inGame(play: (g: GamePage) => Promise<void>): Promise<void> {
   const g = await host.open("?debug");
-  await g.waitForLog(LOADED + " Title");
-  await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
-  return g;
+  try {
+    await g.waitForLog(LOADED + " Title");
+    await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
+    await play(g);
+    expect(g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))).toEqual([]);
+    expect(g.errors).toEqual([]);
+  } finally {
+    await g.close();
+  }
 }
 
 /** The room at its only entry with these flags, as if just come in (no save being continued). */
@@ -57,7 +63,6 @@ async function hideAndContinue(g: GamePage): Promise<void> {
 
 const botFrames = (g: GamePage) => g.page.evaluate(`${CAL}.bots.map((b) => b.sprite.frame.name)`) as Promise<string[]>;
 const DOWN = ["practice_down", "practice_down", "practice_down"];
-const clean = (g: GamePage) => g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"));
 
 /** The roar test as it starts: the bots lie flat and the prompt asks for the Roar. */
 async function inRoarTest(g: GamePage): Promise<void> {
@@ -82,8 +87,7 @@ const TALK = afterGlass(() => undefined).map((l) => l.text!);
 
 describe("the Calibration Room", () => {
   it("teaches the tail and the roar, turns the battery on and shows the control room on the way out", { timeout: 180_000 }, async () => {
-    const g = await openGame();
-    try {
+    await inGame(async (g) => {
       // The Lab Hall's door saved the way in, as it does.
       await g.page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify({ v: 1, scene: "Calibration",
         checkpoint: "area", pos: null, entry: "hall", operator: "Rex", quests: { active: [], done: [] }, flags: ${JSON.stringify(HATCHED)},
@@ -95,16 +99,11 @@ describe("the Calibration Room", () => {
       await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Hall')", null, { timeout: 8000 });
       expect(await storedSave(g)).toMatchObject({ scene: "Hall", entry: "calibration", pos: null, checkpoint: "area" });
       expect(await flags(g)).toMatchObject({ calTalk: true, leftCalibration: true, calibrated: true, hud: true });
-      expect(clean(g)).toEqual([]);
-      expect(g.errors).toEqual([]);
-    } finally {
-      await g.close();
-    }
+    });
   });
 
   it("continues the roar test from a save taken with the page hidden, and nags about a far roar once", { timeout: 90_000 }, async () => {
-    const g = await openGame();
-    try {
+    await inGame(async (g) => {
       await goRoom(g, ROAR_TEST);
       await inRoarTest(g);
       await walk(g, "up", 130);
@@ -124,15 +123,11 @@ describe("the Calibration Room", () => {
       expect(await g.page.evaluate(`${CAL}.dlg.active`)).toBe(false);
       await roarNear(g);
       expect((await flags(g)).calRoars).toBe(3);
-      expect(clean(g)).toEqual([]);
-    } finally {
-      await g.close();
-    }
+    });
   });
 
   it("replays the roar test from a save in the talk after a first-try shattering, and still calls it a first try", { timeout: 150_000 }, async () => {
-    const g = await openGame();
-    try {
+    await inGame(async (g) => {
       await goRoom(g, { ...ROAR_TEST, calMisses: 2 });
       await roarNear(g);
       await readAll(g, TALK.slice(0, 3));
@@ -163,15 +158,11 @@ describe("the Calibration Room", () => {
       await hideAndContinue(g);
       await onScreen(g, "> Get registered at Security.");
       expect(await g.page.evaluate(`${CAL}.exitBlock`)).toBe(null);
-      expect(clean(g)).toEqual([]);
-    } finally {
-      await g.close();
-    }
+    });
   });
 
   it("is red after the attack: the alert song, the control room dark and empty, the bots where they fell", { timeout: 60_000 }, async () => {
-    const g = await openGame();
-    try {
+    await inGame(async (g) => {
       await goRoom(g, ATTACK);
       expect(await g.page.evaluate(`[${CAL}.alertLayer !== null, window.kragmoth.sfx.song, ${CAL}.drb, ${CAL}.qxWin]`))
         .toEqual([true, "alert", null, null]);
@@ -190,10 +181,7 @@ describe("the Calibration Room", () => {
       await walk(g, "up", 116);
       await press(g);
       await read(g, "The Practice Bot is still lying where it fell. It has decided this is the safest place on the station.");
-      expect(clean(g)).toEqual([]);
-    } finally {
-      await g.close();
-    }
+    });
   });
 
   it.each([
@@ -203,8 +191,7 @@ describe("the Calibration Room", () => {
     ["calibrated", CALIBRATED, false],
     ["attack", ATTACK, false],
   ])("passes the room checks in the %s state, the doorway block before calibration its one finding", { timeout: 60_000 }, async (state, f, blocked) => {
-    const g = await openGame();
-    try {
+    await inGame(async (g) => {
       await g.page.evaluate(`window.kragmoth.go("Calibration", "hall", ${JSON.stringify(f)})`);
       // The first visit is checked once the walk in has brought the hero into the room.
       await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Calibration") && (${CAL}.player.control || ${CAL}.dlg.active)`, null, { timeout: 8000 });
@@ -223,10 +210,6 @@ describe("the Calibration Room", () => {
       const pic = (await g.page.evaluate("window.kragmoth.shot()")) as string;
       saveShot(`calibration-${state.replace(" ", "-")}.png`, Buffer.from(pic.split(",")[1]!, "base64"));
       await shot(g, `calibration-${state.replace(" ", "-")}-view.png`);
-      expect(clean(g)).toEqual([]);
-      expect(g.errors).toEqual([]);
-    } finally {
-      await g.close();
-    }
+    });
   });
 });
