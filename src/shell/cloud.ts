@@ -399,7 +399,7 @@ export class CloudClient {
     if (check) {
       // Checked under its own token: until it is taken up, the account in play keeps its session.
       try {
-        const answer = await api(this.host, token, "GET", "api/me");
+        const answer = await this.api("GET", "api/me", undefined, {}, token);
         if (answer.status === 401) {
           this.signOut(false);
           return false;
@@ -760,8 +760,10 @@ export class CloudClient {
 
   // ---- Plumbing ----
 
-  private api(method: string, path: string, body?: unknown, opts?: ApiOptions): Promise<ApiAnswer> {
-    return api(this.host, this.session, method, path, body, opts);
+  /** A request under the session held, or the one given; none once the host has turned out to have no save server. */
+  private api(method: string, path: string, body?: unknown, opts?: ApiOptions, session = this.session): Promise<ApiAnswer> {
+    if (!this.configured) return Promise.reject(new Error("no server"));
+    return api(this.host, session, method, path, body, opts);
   }
 
   private sleep(ms: number): Promise<void> {

@@ -2,9 +2,9 @@
 // server that fails is tried twice, then quietly again after growing waits; sign-in is offered
 // only where the server accepts this page; start-up never waits past its limit.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RETRY_SOON_MS, START_MS } from "../../src/shell/cloud.ts";
+import { RECHECK_MS, RETRY_MS, RETRY_SOON_MS, START_MS } from "../../src/shell/cloud.ts";
 import { SESSION_KEY } from "../../src/shell/cloud-api.ts";
-import { ADA, FakeServer, PAGE, boot, fakeApp, settle } from "./cloud-fakes.ts";
+import { ADA, FakeServer, PAGE, boot, doorSave, fakeApp, settle } from "./cloud-fakes.ts";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -34,6 +34,22 @@ describe("a host that is no save server", () => {
     expect(server.requests("GET api/status")).toHaveLength(1);
     // The session is not the host's to refuse: it stays for a host that has the server.
     expect(storage.getItem(SESSION_KEY)).not.toBeNull();
+  });
+
+  it("found out on a quiet retry, it is asked nothing more: no upload, no look for a newer save", async () => {
+    const server = new FakeServer();
+    server.status = { status: 503, text: "busy" };
+    const { cloud, host } = await boot(server, { session: ADA });
+    server.status = { status: 404, text: "Not found" };
+    await settle(RETRY_MS);
+    const asked = server.log.length;
+    doorSave("lab");
+    await settle(RECHECK_MS);
+    host.events.dispatchEvent(new Event("kragmoth:resume"));
+    const saving = cloud.saveNow();
+    await settle(30 * 60 * 1000);
+    expect([cloud.configured, server.log.slice(asked).map((r) => r.method + " " + r.path)]).toEqual([false, []]);
+    expect(await saving).toBe("offline");
   });
 
   it("in the app without a server address, nothing is ever asked and no sign-in offered", async () => {
