@@ -17,6 +17,7 @@ import { Intro } from "./screens/intro.ts";
 import { Space } from "./screens/space.ts";
 import { DemoEnd } from "./screens/demo-end.ts";
 import { standIn } from "./screens/standin.ts";
+import { Hall } from "./rooms/station/hall.ts";
 
 /** Every scene of the game, in drawing order; the first starts by itself. */
 export const SCENE_KEYS = [
@@ -31,7 +32,7 @@ export const SCENE_KEYS = [
 /** The scenes drawn over every other: whatever is added to the list goes before them. */
 const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
 
-const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Space, DemoEnd, Pause };
+const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Hall, Space, DemoEnd, Pause };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 
 /** The game's scenes with more rooms added (the test build's), still under the overlays. */
