@@ -17,7 +17,7 @@ import type { Interaction, SolidOwner } from "../world/room-types.ts";
 import { COOLER_DRY, SEAT_TAKEN } from "./props-lines.ts";
 import {
   RATTLE_MS, SPIN_MS, SPIN_TURNS, arcadeTurn, boltFalls, boltSpot, drinkLines, examineCase, getOnSpot, kindRow, lineAt,
-  lineStart, linesNow, lookBox, nextSits, reanchor, rattleOffset, seatSpots, seatTaken, sitPool, spinScale, spoken, swayAngle,
+  lineStart, linesNow, lookBox, nextSits, reanchor, rattleOffset, seatSpots, seatTaken, sitPool, spinScale, spoken, SWAY_DEG, swayAngle,
   swayMs, swipedFlag, tailReaction, type Lines, type PropDepth, type Quad,
 } from "./props-rules.ts";
 
@@ -270,15 +270,15 @@ export function spin(scene: Pick<PropScene, "tweens">, pic: PropPicture, { turns
   });
 }
 
-/** The picture sways from its base, 2 + `times` swings. */
-export function rustle(pic: PropPicture, times = 1): Promise<void> {
+/** The picture sways from its base, 2 + `times` swings, `deg` degrees each way. */
+export function rustle(pic: PropPicture, times = 1, deg = SWAY_DEG): Promise<void> {
   const scene = pic.scene;
   if (!scene || reacting(pic)) return Promise.resolve();
   pic.rustling = true;
   Sfx.play("rustle");
   const back = anchorAtBase(pic);
   const angle = pic.angle;
-  return play(scene, swayMs(times), (ms) => void (pic.angle = angle + swayAngle(ms)), () => {
+  return play(scene, swayMs(times), (ms) => void (pic.angle = angle + (swayAngle(ms) * deg) / SWAY_DEG), () => {
     pic.angle = angle;
     back();
     pic.rustling = false;
