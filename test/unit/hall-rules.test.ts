@@ -1,5 +1,9 @@
 // The Lab Hall's rules: who answers at the arch, what each arrival says, and its map as drawn.
+// The kit's map check lives beside the framework, which is stood in for here.
 import { describe, expect, it, vi } from "vitest";
+
+vi.mock("phaser", async () => ({ default: (await import("./fake-scene.ts")).fakeFramework }));
+import { checkMap } from "../../src/rooms/station/station.ts";
 import {
   HALL_ENTRIES, HALL_MAP, OBJECTIVES, RUBBLE_TEXT, SAM_CALIBRATION, SAM_SECURITY, archLock, archState, arrival, hallLayout,
   hallState, TO_CALIBRATION,
@@ -84,14 +88,13 @@ describe("arriving in the hall", () => {
 });
 
 describe("the hall's layout", () => {
-  it("is the printed map, 640 by 176, with every row checked and none reported", () => {
+  it("is the printed map, 640 by 176, which the map check passes without a word", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     try {
-      const layout = hallLayout();
+      const layout = hallLayout(checkMap("Hall", HALL_MAP));
       expect(layout.map).toEqual(PRINTED);
-      expect(HALL_MAP).toEqual(PRINTED);
       expect([layout.map[0]!.length * 16, layout.map.length * 16]).toEqual([640, 176]);
       expect([layout.solid, layout.kmSolid, layout.wallSet]).toEqual(["TfvspmMalrBSRP", "uo", "lab"]);
       expect(layout.legend.G).toBe("tiles_floors:panel_1");

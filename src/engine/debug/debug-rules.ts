@@ -20,6 +20,8 @@ export interface PropPic extends Rect {
 /** Pictures at -900 and below lie on the floor or hang on a wall. */
 const STANDING_ABOVE = -899;
 const standing = (p: PropPic): boolean => p.depth > STANDING_ABOVE;
+// A crew person drawn seated sits on a bench's seat on purpose.
+const seated = (p: PropPic): boolean => p.sheet === "characters_crew" && p.frame.endsWith("_sit");
 const hasAny = (text: string, parts: readonly string[]): boolean => parts.some((s) => text.includes(s));
 const bottom = (r: Rect): number => r.y + r.h;
 
@@ -41,7 +43,7 @@ export function overlapShare(a: Rect, b: Rect): number {
 }
 
 export function auditLine(key: string, red: boolean, pics: readonly PropPic[]): string {
-  const seen = pics.filter((p) => standing(p) && p.visible && p.alpha > 0.5);
+  const seen = pics.filter((p) => standing(p) && p.visible && p.alpha > 0.5 && !seated(p));
   const hits: string[] = [];
   for (let i = 0; i < seen.length; i++) {
     for (let j = i + 1; j < seen.length; j++) {

@@ -4,9 +4,10 @@ import type { Flags } from "../../shell/settings.ts";
 import type { Point } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
-import { KM_SOLID, SOLID, checkMap, legend } from "./station-rules.ts";
+import { KM_SOLID, SOLID, legend } from "./station-rules.ts";
 
-export const HALL_MAP: readonly string[] = checkMap("Hall", [
+/** The rows as drawn; the room has them checked by the station kit before building. */
+export const HALL_MAP: readonly string[] = [
   "TTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTT",
   "lffffffssffffffffffffffffssffffffffsspfr",
   "lFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFr",
@@ -18,12 +19,12 @@ export const HALL_MAP: readonly string[] = checkMap("Hall", [
   "lFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFr",
   "lFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFFr",
   "TTTTTTeeTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTT",
-]);
+];
 
 /** Built from constants alone: the map page draws the hall whenever it likes. */
-export function hallLayout(): LayoutRecord {
+export function hallLayout(map: readonly string[] = HALL_MAP): LayoutRecord {
   return {
-    map: HALL_MAP,
+    map,
     legend: legend("panel", { G: "tiles_floors:panel_1" }),
     solid: SOLID,
     kmSolid: KM_SOLID,

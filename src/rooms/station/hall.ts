@@ -10,8 +10,8 @@ import type { Interaction } from "../../engine/world/room-types.ts";
 import type { PropSprite } from "../../engine/world/room.ts";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
-import { MOD_CHATTER, crew, door, marks, plant, roomLight } from "./station.ts";
-import { HALL_DOORS, HALL_ENTRIES, archLock, archState, arrival, hallLayout, hallState } from "./hall-rules.ts";
+import { MOD_CHATTER, checkMap, crew, door, marks, plant, roomLight } from "./station.ts";
+import { HALL_DOORS, HALL_ENTRIES, HALL_MAP, archLock, archState, arrival, hallLayout, hallState } from "./hall-rules.ts";
 import {
   ARCH_LOOK, BAKE_POSTER, BEAM_DOWN, BIN, CLEANBOT, CLICK_POSTER, CRATES, CRATES_FIND, DEV_TALKS, DISPLAY_CASE, FERN_TALKS,
   HALE_TALKS, HYDRATE_POSTER, MAP_BOARD, NOTICE_BOARD, PLANET_WINDOW, PLANT_NOTE, SAM_TALKS, STAR_WINDOW, TROLLEY, type Calm,
@@ -21,6 +21,7 @@ const S = "props_station_props:";
 const L = "props_lab_props:";
 const X = "props_station_extra:";
 const CHATTER_MS = 28_000;
+const MAP = checkMap("Hall", HALL_MAP);
 
 const BOT_ROUTE = [{ x: 40, y: 120 }, { x: 136, y: 120 }, { x: 136, y: 134 }, { x: 40, y: 134 }];
 const FERN_ROUTE = [{ x: 140, y: 100 }, { x: 260, y: 100 }, { x: 380, y: 112 }, { x: 260, y: 100 }];
@@ -47,16 +48,12 @@ export class Hall extends AreaScene {
     super("Hall");
   }
 
-  get music(): string {
-    return game.flags.attack ? "alert" : "lab";
-  }
-
-  get alert(): boolean {
-    return Boolean(game.flags.attack);
-  }
+  // Both chosen in `populate`, which runs before the room base reads them.
+  music = "lab";
+  alert = false;
 
   layout() {
-    return hallLayout();
+    return hallLayout(MAP);
   }
 
   populate(): void {
@@ -68,6 +65,8 @@ export class Hall extends AreaScene {
     const f = game.flags;
     const state = hallState(f);
     const arch = archState(f);
+    this.alert = state === "taken";
+    this.music = this.alert ? "alert" : "lab";
 
     // 1. The doorways.
     for (const d of Object.values(HALL_DOORS)) {
