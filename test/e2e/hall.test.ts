@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, SHOTS, holdKey, press, saveShot, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, SHOTS, holdKey, press, type GamePage } from "./harness.ts";
 import { COUNT_CUES, placeHero, steer } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { HALL, hallUp, readAll, told, tryArch, type Page } from "./path-hall.ts";
@@ -59,11 +59,11 @@ const settle = (g: GamePage) => g.page.waitForFunction(`!${HALL}.bannerBusy`, nu
 const crewHere = (g: GamePage) => g.page.evaluate(`${HALL}.room.solids.map((s) => s.npc).filter((n) => n && n.who && n.sprite.visible).map((n) => n.who).sort()`) as Promise<string[]>;
 
 /** Squares up to crew person `who` from below and talks; answers what was said. */
-async function talkTo(g: GamePage, who: string): Promise<Page[]> {
+async function talkTo(g: GamePage, who: string, shot?: string): Promise<Page[]> {
   await g.page.evaluate(`(() => { const n = ${HALL}.room.solids.map((s) => s.npc).find((n) => n && n.who === "${who}");
     n.stopWander(); const p = ${HALL}.player; p.x = Math.round(n.x); p.y = Math.round(n.y) + 18; p.face("up"); p.sync(); })()`);
   await press(g);
-  return readAll(g);
+  return readAll(g, 3000, shot);
 }
 
 const lines = (pages: readonly Page[]) => pages.map((p) => p.words);
@@ -107,27 +107,26 @@ describe("the Lab Hall in the morning", () => {
       expect(await g.page.evaluate("window.kragmoth.sfx.song")).toBe("lab");
 
       // Sam, twice and again: two lines, then one, then the two again; each with his name tag.
-      const sam1 = await talkTo(g, "crew_b");
+      const sam1 = await talkTo(g, "crew_b", "hall-sam");
       expect(sam1.map((p) => p.name)).toEqual(["TECH SAM", "TECH SAM"]);
       expectInOrder(told(sam1), ["spot on the floor at the First Look", "chair-shaped"]);
-      saveShot("hall-talk-sam.png", await g.page.locator("#game canvas").screenshot());
-      expect(lines(await talkTo(g, "crew_b"))).toEqual(["That Hatchery door hardly ever opens. Dr. B practically lives in there."]);
+      expect(lines(await talkTo(g, "crew_b", "hall-sam-again"))).toEqual(["That Hatchery door hardly ever opens. Dr. B practically lives in there."]);
       expect(lines(await talkTo(g, "crew_b"))).toEqual(lines(sam1));
 
-      const dev = await talkTo(g, "crew_a");
+      const dev = await talkTo(g, "crew_a", "hall-dev");
       expect(dev.map((p) => p.name)).toEqual(["TECH DEV"]);
       expect(told(dev)).toContain("very important break");
       expect(lines(await talkTo(g, "crew_a"))).toEqual(lines(dev));
 
-      const hale = await talkTo(g, "crew_g");
+      const hale = await talkTo(g, "crew_g", "hall-hale");
       expect(hale.length).toBe(3);
       expect(hale.every((p) => p.name === "DR. HALE")).toBe(true);
       expectInOrder(told(hale), ["Seven years", "walk out of it", "enjoy the party"]);
-      expect(told(await talkTo(g, "crew_g"))).toContain("Lost staplers and bake-offs");
+      expect(told(await talkTo(g, "crew_g", "hall-hale-again"))).toContain("Lost staplers and bake-offs");
       // Back to the notice board after each talk.
       expect(await g.page.evaluate(`${HALL}.room.solids.map((s) => s.npc).find((n) => n && n.who === "crew_g").sprite.frame.name`)).toBe("crew_g_back");
 
-      const fern = await talkTo(g, "crew_d");
+      const fern = await talkTo(g, "crew_d", "hall-fern");
       expect(fern.map((p) => p.name)).toEqual(["DR. FERN"]);
       expectInOrder(told(fern), ["Biodome", "Queen Comb", "Abacor"]);
 
@@ -142,8 +141,7 @@ describe("the Lab Hall in the morning", () => {
       expect(lines(await tryArch(g))).toEqual(SAM_TWO);
       await placeHero(g, "Hall", 528, 54, "up");
       await press(g);
-      const again = await readAll(g);
-      saveShot("hall-arch-sam.png", await g.page.locator("#game canvas").screenshot());
+      const again = await readAll(g, 3000, "hall-arch-sam");
       expect(lines(again)).toEqual(SAM_TWO);
 
       // Both: through the arch into the Atrium at its hall entry, saved there.
@@ -221,7 +219,7 @@ describe("the Lab Hall in the morning", () => {
       // The tall plant at (304, 112): its note, then plant lines.
       await placeHero(g, "Hall", 312, 152, "up");
       await press(g);
-      expect(told(await readAll(g))).toBe("Behind the leaves, taped to the pot: a BOLT and a note. \"For emergencies. -Ollie\"");
+      expect(told(await readAll(g, 3000, "hall-plant"))).toBe("Behind the leaves, taped to the pot: a BOLT and a note. \"For emergencies. -Ollie\"");
       expect([await bolts(g), await flag(g, "hallPlantBolt")]).toEqual([1, true]);
       await press(g);
       expect(told(await readAll(g))).not.toContain("BOLT");
@@ -230,7 +228,7 @@ describe("the Lab Hall in the morning", () => {
       // The crates at (584, 112): the Bolt in the tinsel, then the tinsel.
       await placeHero(g, "Hall", 600, 154, "up");
       await press(g);
-      expect(told(await readAll(g))).toContain("finds a BOLT");
+      expect(told(await readAll(g, 3000, "hall-crates"))).toContain("finds a BOLT");
       await press(g);
       expect(told(await readAll(g))).toContain("sparkly");
       expect([await bolts(g), await flag(g, "hallCrateBolt")]).toEqual([2, true]);
@@ -297,7 +295,7 @@ describe("the Lab Hall for the First Look and after the attack", () => {
       expect(await g.page.evaluate(`[window.kragmoth.game.scene.isActive("Hall"), ${HALL}.player.y >= 70]`)).toEqual([true, true]);
       await placeHero(g, "Hall", 528, 72, "up");
       await press(g);
-      const look = await readAll(g);
+      const look = await readAll(g, 3000, "hall-arch-look");
       expect(look.map((p) => p.name)).toEqual(["", "PY"]);
       expect(lines(look)[1]).toBe("That beam looks... swipeable.");
 
@@ -305,8 +303,7 @@ describe("the Lab Hall for the First Look and after the attack", () => {
       await cues(g);
       await swipeAt(g, 528, 76);
       expect(await flag(g, "beamDown")).toBe(true);
-      const said = await readAll(g, 4000);
-      saveShot("hall-beam-down.png", await g.page.locator("#game canvas").screenshot());
+      const said = await readAll(g, 4000, "hall-beam-down");
       expect(said.map((p) => p.name)).toEqual(["PY", "ABACOR"]);
       expect(told(said)).toContain("41% fewer steps");
       await g.page.waitForFunction(`${HALL}.player.control && !${HALL}.cutscene`);

@@ -1,7 +1,7 @@
 // Walking the Lab Hall with the keys, for the hall's own tests and the new-game path: into the
 // arch to the Atrium, and what the dialogue box says on the way.
 import { expect } from "vitest";
-import { holdKey, press, type GamePage } from "./harness.ts";
+import { holdKey, press, saveShot, type GamePage } from "./harness.ts";
 import { placeHero, roomTools, sceneOf, steer } from "./test-rooms.ts";
 
 export const HALL = sceneOf("Hall");
@@ -23,8 +23,8 @@ const boxNow = (g: GamePage) => g.page.evaluate(`(() => { const d = ${HALL}.dlg;
   return { open: d.active, typing: d.typing, name: d.name.visible ? d.name.text : "", words: d.words.text.replace(/\\s+/g, " ").trim() }; })()`) as
   Promise<{ open: boolean; typing: boolean; name: string; words: string }>;
 
-/** Reads every page of the conversation that is open or opens within `ms`, pressing A on each. */
-export async function readAll(g: GamePage, ms = 3000): Promise<Page[]> {
+/** Reads every page of the conversation that is open or opens within `ms`, pressing A on each; with `shot`, pictures each page. */
+export async function readAll(g: GamePage, ms = 3000, shot?: string): Promise<Page[]> {
   const read: Page[] = [];
   await expect.poll(async () => (await boxNow(g)).open, { timeout: ms }).toBe(true);
   const until = Date.now() + 30_000;
@@ -36,6 +36,7 @@ export async function readAll(g: GamePage, ms = 3000): Promise<Page[]> {
       continue;
     }
     read.push({ name: box.name, words: box.words });
+    if (shot) saveShot(`${shot}-${read.length}.png`, await g.page.locator("#game canvas").screenshot());
     await press(g);
     await g.page.waitForFunction(`(() => { const d = ${HALL}.dlg; return !d.active || d.typing || d.words.text.replace(/\\s+/g, " ").trim() !== ${JSON.stringify(box.words)}; })()`, null, { timeout: 3000 });
   }
