@@ -63,7 +63,7 @@ describe("overlapping props", () => {
     ["hung on a wall", { depth: -900 }],
     ["hidden", { visible: false }],
     ["half see-through", { alpha: 0.5 }],
-    ["of a crew person seated", { sheet: "characters_crew", frame: "crew_a_sit" }],
+    ["of someone seated on it", { sheet: "characters_crew", frame: "crew_a_sit" }],
   ])("leaves out a picture %s", (_name, more) => {
     expect(auditLine("Lab", false, [big, pic(5, 5, 5, 5, more)])).toBe("AUDIT Lab: none");
   });

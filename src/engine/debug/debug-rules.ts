@@ -42,6 +42,9 @@ export function overlapShare(a: Rect, b: Rect): number {
   return (w * h) / Math.min(a.w * a.h, b.w * b.h);
 }
 
+/** Someone seated is drawn on the seat by design. */
+const seated = (p: PropPic): boolean => p.frame.endsWith("_sit");
+
 export function auditLine(key: string, red: boolean, pics: readonly PropPic[]): string {
   const seen = pics.filter((p) => standing(p) && p.visible && p.alpha > 0.5 && !seated(p));
   const hits: string[] = [];

@@ -353,3 +353,9 @@ export function mapFaults(name: string, map: readonly string[]): string[] {
   });
   return faults;
 }
+
+/** The rows as they stand, after reporting each row whose width is not the first row's. */
+export function checkMap<M extends readonly string[]>(name: string, map: M): M {
+  for (const fault of mapFaults(name, map)) console.error(fault);
+  return map;
+}

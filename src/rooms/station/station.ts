@@ -17,13 +17,13 @@ import { game } from "../../shell/settings.ts";
 import { COLORS, addText, measure, type PixelText } from "../../shell/text.ts";
 import {
   CABLE_CORE_W, CABLE_INK_W, PLANT_SWAY_DEG, ROOM_VIGNETTE, SIGN_DEPTH, SIGN_H, botLook, cableRuns, crewLines, crewLook, crewWalk,
-  crewWander, doorDressing, gooFrame, lightPoolOf, mapFaults, plantBoltSpot, plantLine, plantSolid, plantStart, signBox,
+  crewWander, doorDressing, gooFrame, lightPoolOf, plantBoltSpot, plantLine, plantSolid, plantStart, signBox,
   talksInTurn, type BotFrames, type CrewTalk, type DoorSpec, type LightSpot, type SignEdges,
 } from "./station-rules.ts";
 
 export {
-  DARK_LEGEND, FLOORS, KM_SOLID, LEGEND, MOD_CHATTER, PLANT_LINES, PLANT_LINES_ALERT, SOLID, legend,
-  type CrewTalk, type DoorSide, type FloorKind, type LightSpot,
+  DARK_LEGEND, FLOORS, KM_SOLID, LEGEND, MOD_CHATTER, PLANT_LINES, PLANT_LINES_ALERT, SOLID, checkMap, legend,
+  type BotFrames, type CrewTalk, type DoorSide, type DoorSpec, type FloorKind, type LightSpot,
 } from "./station-rules.ts";
 
 const CREW = "characters_crew";
@@ -298,12 +298,4 @@ export function roomLight(
 /** Floor decals: `[frame, x, y]` of the floor sheet, by their top-left corners. */
 export function marks(scene: Phaser.Scene, list: ReadonlyArray<readonly [string, number, number]>): Phaser.GameObjects.Image[] {
   return list.map(([frame, x, y]) => scene.add.image(x, y, FLOORS_SHEET, frame).setOrigin(0, 0).setDepth(DEPTH.floorMarks));
-}
-
-// ---- The map check ----
-
-/** The rows as they stand, after reporting each row whose width is not the first row's. */
-export function checkMap<M extends readonly string[]>(name: string, map: M): M {
-  for (const fault of mapFaults(name, map)) console.error(fault);
-  return map;
 }
