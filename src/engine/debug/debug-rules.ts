@@ -20,8 +20,6 @@ export interface PropPic extends Rect {
 /** Pictures at -900 and below lie on the floor or hang on a wall. */
 const STANDING_ABOVE = -899;
 const standing = (p: PropPic): boolean => p.depth > STANDING_ABOVE;
-// A crew person drawn seated sits on a bench's seat on purpose.
-const seated = (p: PropPic): boolean => p.sheet === "characters_crew" && p.frame.endsWith("_sit");
 const hasAny = (text: string, parts: readonly string[]): boolean => parts.some((s) => text.includes(s));
 const bottom = (r: Rect): number => r.y + r.h;
 
