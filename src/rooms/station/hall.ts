@@ -17,9 +17,6 @@ import {
   HALE_TALKS, HYDRATE_POSTER, MAP_BOARD, NOTICE_BOARD, PLANET_WINDOW, PLANT_NOTE, SAM_TALKS, STAR_WINDOW, TROLLEY, type Calm,
 } from "./hall-lines.ts";
 
-const S = "props_station_props:";
-const L = "props_lab_props:";
-const X = "props_station_extra:";
 const CHATTER_MS = 28_000;
 const MAP = checkMap("Hall", HALL_MAP);
 
@@ -76,10 +73,10 @@ export class Hall extends AreaScene {
     }
 
     // 2. The north wall.
-    this.room.prop(S + "poster_hydrate", 152, 12, { depth: "wall" });
-    this.room.prop(S + "poster_click", 376, 12, { depth: "wall" });
-    this.room.prop(L + "poster_bake", 460, 12, { depth: "wall" });
-    this.room.prop(L + "board", 290, 10, { depth: "wall" });
+    this.room.prop("props_station_props:poster_hydrate", 152, 12, { depth: "wall" });
+    this.room.prop("props_station_props:poster_click", 376, 12, { depth: "wall" });
+    this.room.prop("props_lab_props:poster_bake", 460, 12, { depth: "wall" });
+    this.room.prop("props_lab_props:board", 290, 10, { depth: "wall" });
     place(this, "wall_clock", 344, 6);
     const lamp = state === "taken" ? "props_furniture:wall_lamp_red" : "props_furniture:wall_lamp";
     for (const x of [72, 186, 440]) this.room.prop(lamp, x, 6, { depth: "wall" });
@@ -87,25 +84,25 @@ export class Hall extends AreaScene {
     place(this, "bench", 404, 34);
     place(this, "map_board", 472, 30, { lines: [MAP_BOARD] });
     place(this, "cone", 256, 36);
-    plant(this, S + "fern_pot", 112, 30);
-    plant(this, S + "fern_pot", 604, 30);
+    plant(this, "props_station_props:fern_pot", 112, 30);
+    plant(this, "props_station_props:fern_pot", 604, 30);
 
     // 3. The south wall.
     place(this, "cooler", 336, 118);
     place(this, "bin", 160, 128, { lines: [BIN] });
     place(this, "recycle_bins", 404, 130);
-    plant(this, L + "plant_tall", 304, 112, { hide: { flag: "hallPlantBolt", kind: "bolt", text: PLANT_NOTE } });
-    plant(this, L + "flower_pot", 456, 136, { tailBolt: true });
+    plant(this, "props_lab_props:plant_tall", 304, 112, { hide: { flag: "hallPlantBolt", kind: "bolt", text: PLANT_NOTE } });
+    plant(this, "props_lab_props:flower_pot", 456, 136, { tailBolt: true });
     place(this, "palm_pot", 200, 112);
     place(this, "crate_stack", 584, 112, { hide: { flag: "hallCrateBolt", kind: "bolt", text: CRATES_FIND }, lines: [CRATES] });
 
     // 4. The middle of the hall.
-    place(this, "display_case", 252, 108, { ref: X + "display_case", solid: [1, 26, 24, 10], lines: byAlert(DISPLAY_CASE) });
-    place(this, "lab_trolley", 496, 112, { ref: X + "lab_trolley", solid: [1, 14, 22, 11], lines: byAlert(TROLLEY) });
+    place(this, "display_case", 252, 108, { ref: "props_station_extra:display_case", solid: [1, 26, 24, 10], lines: byAlert(DISPLAY_CASE) });
+    place(this, "lab_trolley", 496, 112, { ref: "props_station_extra:lab_trolley", solid: [1, 14, 22, 11], lines: byAlert(TROLLEY) });
 
     // 5. The cleaning bot, in every state.
     const bot = new Npc(this, this.room, "props_station_extra", BOT_ROUTE[0]!.x, BOT_ROUTE[0]!.y, { frame: "cleanbot_0", dirs: false, shadow: 14 });
-    bot.wander(BOT_ROUTE, { walk: X + "cleanbot", idle: "cleanbot_0", speed: 16, pause: [300, 1200] });
+    bot.wander(BOT_ROUTE, { walk: "props_station_extra:cleanbot", idle: "cleanbot_0", speed: 16, pause: [300, 1200] });
     bot.onTalk(() => this.say({ text: this.alert ? CLEANBOT.alert : CLEANBOT.calm }));
     this.cleanbot = bot;
 
@@ -115,7 +112,7 @@ export class Hall extends AreaScene {
 
     // 7. The state.
     if (state === "taken") {
-      place(this, "bench_flipped", 210, 140, { ref: L + "fern_fallen", solid: null, depth: "floor", shadow: false, interact: false });
+      place(this, "bench_flipped", 210, 140, { ref: "props_lab_props:fern_fallen", solid: null, depth: "floor", shadow: false, interact: false });
       marks(this, [["mark_page", 260, 80], ["mark_page", 420, 110], ["mark_page", 540, 76], ["mark_crack", 300, 60]]);
       this.modChatter(MOD_CHATTER, CHATTER_MS);
     } else if (state === "morning") {
@@ -127,11 +124,11 @@ export class Hall extends AreaScene {
 
     // 9. The arch.
     if (arch === "caved") {
-      this.rubble = this.room.prop(S + "rubble", 512, 26, { solid: [0, 6, 32, 18] });
-      this.beam = this.room.prop(S + "beam", 520, 40, { solid: [2, 16, 12, 8] });
+      this.rubble = this.room.prop("props_station_props:rubble", 512, 26, { solid: [0, 6, 32, 18] });
+      this.beam = this.room.prop("props_station_props:beam", 520, 40, { solid: [2, 16, 12, 8] });
       this.archSpot = this.room.onInteract(504, 36, 48, 36, () => this.say(ARCH_LOOK), { tail: () => void this.knockBeam() });
     } else if (arch === "cleared") {
-      this.room.prop(S + "beam_fallen", 520, 40, { depth: -900 });
+      this.room.prop("props_station_props:beam_fallen", 520, 40, { depth: -900 });
     }
 
     // 10. The doors.
