@@ -112,7 +112,10 @@ export class Hall extends AreaScene {
 
     // 7. The state.
     if (state === "taken") {
-      place(this, "bench_flipped", 210, 140, { ref: "props_lab_props:fern_fallen", solid: null, depth: "floor", shadow: false, interact: false });
+      // Its pot lies under the palm's; turned round, its leaves spill out into the hall.
+      place(this, "bench_flipped", 210, 140, {
+        ref: "props_lab_props:fern_fallen", solid: null, depth: "floor", shadow: false, interact: false, flipX: true,
+      });
       marks(this, [["mark_page", 260, 80], ["mark_page", 420, 110], ["mark_page", 540, 76], ["mark_crack", 300, 60]]);
       this.modChatter(MOD_CHATTER, CHATTER_MS);
     } else if (state === "morning") {
