@@ -3,7 +3,8 @@
 // clean start fetches (raw and gzipped), the JS heap once loaded; the update and render time
 // per frame over 10 s of the title, its opening skipped and its ambience on; and the same over
 // 10 s of walking, in the test room, in the dark room on red alert, in the arena room with its
-// fight on, and in the furnished kit room with every ambient effect running, and in the test
+// fight on, and in the furnished kit room with every ambient effect running, in the Lab Hall
+// with its morning crowd about (its doors switched off, so the walk stays in it), and in the test
 // map region's home room with every room known, alone and with the pause menu's Map page up,
 // with the time of one redraw of that page (from the test build in dist-fixture/).
 // KRAGMOTH_DIST and KRAGMOTH_FIXTURE_DIST point at other builds.
@@ -206,6 +207,11 @@ const fight = await roomFrames("ArenaRoom", `(() => {
 })()`);
 
 const kit = await roomFrames("KitRoom");
+const hall = await roomFrames("Hall", `(() => {
+  const s = window.kragmoth.game.scene.getScene("Hall");
+  s.player.x = 320; s.player.y = 90; s.player.sync();
+  for (const e of s.exits) e.enabled = false;
+})()`);
 const mapped = await mapFrames();
 
 loads.sort((a, b) => a - b);
@@ -221,6 +227,7 @@ console.log(JSON.stringify({
   darkAlertRoom: { update: stats(dark.update), render: stats(dark.render) },
   arenaFight: { update: stats(fight.update), render: stats(fight.render), enemies: fight.enemies },
   kitRoom: { update: stats(kit.update), render: stats(kit.render) },
+  hallMorning: { update: stats(hall.update), render: stats(hall.render) },
   mapRoomAlone: { update: stats(mapped.room.update), render: stats(mapped.room.render) },
   mapPage: { update: stats(mapped.map.update), render: stats(mapped.map.render), redrawMs: Math.round(mapped.redrawMs * 1000) / 1000 },
 }));
