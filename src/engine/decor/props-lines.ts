@@ -164,7 +164,7 @@ export const KIND_LINES: Readonly<Record<string, readonly Said[] | ByAlert>> = {
     "Test tubes, a microscope, and a mug labelled NOT A BEAKER.",
     "A sticky note: DO NOT LICK THE SAMPLES. Kragmoth wasn't going to. Probably.",
   ],
-  fume_hood: ["A fume hood. It whooshes away whatever was bubbling in there."],
+  fume_hood: ["A fume hood. Something purple bubbles away behind the glass, minding its own business."],
   morphane_fridge: {
     alert: ["The Morphane fridge has gone dark. The samples inside glow on, alone."],
     calm: [
