@@ -4,7 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveShot, type GamePage } from "./harness.ts";
 import {
-  CAL, faceButtons, flags, free, heroAt, label, onScreen, playCalibration, read, readAll, roar, shot, storedSave, walk, words,
+  CAL, faceButtons, flags, free, hallAfterCalibration, hallToCalibration, heroAt, label, onScreen, playCalibration, read, readAll, roar,
+  shot, storedSave, walk, words,
 } from "./path-calibration.ts";
 import { afterGlass, lookUpLines } from "../../src/rooms/station/calibration-rules.ts";
 
@@ -13,7 +14,6 @@ beforeAll(() => host.start());
 afterAll(() => host.stop());
 
 const TITLE = `window.kragmoth.game.scene.getScene("Title")`;
-const SAVE_KEY = "kragmoth.save.v1";
 /** What the Hatchery leaves behind. */
 const HATCHED = { hatched: true, toldStory: true, leftHatchery: true };
 const BOT_TEST = { ...HATCHED, tail: true };
@@ -86,18 +86,17 @@ async function roarNear(g: GamePage): Promise<void> {
 const TALK = afterGlass(() => undefined).map((l) => l.text!);
 
 describe("the Calibration Room", () => {
-  it("teaches the tail and the roar, turns the battery on and shows the control room on the way out", { timeout: 180_000 }, async () => {
+  it("comes in from the Lab Hall, teaches the tail and the roar, turns the battery on and shows the control room on the way back out", { timeout: 180_000 }, async () => {
     await inGame(async (g) => {
-      // The Lab Hall's door saved the way in, as it does.
-      await g.page.evaluate(`localStorage.setItem(${JSON.stringify(SAVE_KEY)}, JSON.stringify({ v: 1, scene: "Calibration",
-        checkpoint: "area", pos: null, entry: "hall", operator: "Rex", quests: { active: [], done: [] }, flags: ${JSON.stringify(HATCHED)},
-        inv: { bolts: 0, muffins: 0, water: 0, fragments: 0, melons: 0 }, hp: 6, maxCells: 3, savedAt: Date.now() }))`);
-      await g.page.evaluate(`window.kragmoth.go("Calibration", "hall", ${JSON.stringify(HATCHED)})`);
+      // In by the Lab Hall's door, as the Hatchery leaves the hero, and out to it again.
+      await g.page.evaluate(`window.kragmoth.go("Hall", "hatchery", ${JSON.stringify(HATCHED)})`);
+      await hallToCalibration(g);
       await playCalibration(g);
 
       // The door's save, as the room hands over to the Hall.
       await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Hall')", null, { timeout: 8000 });
       expect(await storedSave(g)).toMatchObject({ scene: "Hall", entry: "calibration", pos: null, checkpoint: "area" });
+      await hallAfterCalibration(g);
       expect(await flags(g)).toMatchObject({ calTalk: true, leftCalibration: true, calibrated: true, hud: true });
     });
   });
