@@ -198,6 +198,7 @@ describe("a new game from the title", () => {
       await g.page.waitForFunction(`window.kragmoth.game.scene.isActive('Hall') && ${sceneOf("Hall")}.entryName === "calibration"`, null, { timeout: 150_000 });
       const f = (await g.page.evaluate("window.kragmoth.state.flags")) as Record<string, unknown>;
       expect([f.hatched, f.toldStory, f.leftHatchery, f.tail, f.roar, f.hud, f.calibrated]).toEqual([true, true, true, true, true, true, true]);
+      console.log(`autoplay's swipes at thin air: ${f.calMisses ?? 0}, roars: ${f.calRoars}`);
       expect(await doorSaves()).toEqual([["Hall", "hatchery"], ["Calibration", "hall"], ["Hall", "calibration"]]);
       expect(((await savesKept(g)).at(-1) as { operator: string }).operator).toBe("Operator");
       await g.page.waitForFunction(`${sceneOf("Hall")}.player.control === true`, null, { timeout: 5000 });
