@@ -206,6 +206,8 @@ export interface MapBody extends Screen {
   readonly picked: string;
   /** The rooms drawn at the last region drawing. */
   readonly boxes: readonly RoomBox[];
+  /** The room of the objective's star, drawn there or not; none without a star. */
+  readonly goal: string | null;
 }
 
 const regionById = (id: string): Region => REGIONS.find((r) => r.id === id) ?? REGIONS[0];
@@ -447,6 +449,9 @@ export function mapScreen(scene: Phaser.Scene, fromKey: string | null): MapBody 
     },
     get boxes() {
       return boxes;
+    },
+    get goal() {
+      return objective()?.room ?? null;
     },
   };
 }

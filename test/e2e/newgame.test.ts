@@ -1,47 +1,45 @@
 // A first-time player from the title into the Hatchery, in the shipped game with the keys
 // alone: the title's opening skipped, NEW GAME, the boot terminal, MOD, the name typed, the
-// snake, the first save; then a reload, the controls screen over the paused title, CONTINUE
-// and the Hatchery played through to the Lab Hall; and the game left to play itself. Every
-// word is read from the game's own texts.
+// snake, the first save; then a reload, the controls screen over the paused title, CONTINUE,
+// the Hatchery played through to the Lab Hall, the Calibration Room's tests and back into the
+// Hall, the map's star looked up at every objective; and the game left to play itself as far.
+// Every word is read from the game's own texts.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, runningScenes, saveShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, readOn } from "./test-rooms.ts";
-import { screenWords } from "./screen-text.ts";
-import { playHatchery } from "./path-hatchery.ts";
+import { GameHost, LOADED, press, runningScenes, type GamePage } from "./harness.ts";
+import { COUNT_CUES, readOn, sceneOf } from "./test-rooms.ts";
+import { SAVE_KEY, hallAfterHatchery, keepSaves, onScreen as words, picture, playHatchery, savesKept, shows, song } from "./path-hatchery.ts";
+import { hallAfterCalibration, hallToCalibration, playCalibration } from "./path-calibration.ts";
+import { readMap } from "./pause-map.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const TITLE = `window.kragmoth.game.scene.getScene("Title")`;
-const SAVE_KEY = "kragmoth.save.v1";
+const TITLE = sceneOf("Title");
 const TERMINAL = [
   "CRADLE STATION", "MORPHANE 01 - BOOT SEQUENCE", "CORE: EMBER SHARD ... OK", "HEARTBEAT ... detected.",
   "SPINES ... charging.", "ARMS ... small. Very small.", "OPERATING SYSTEM ... none.", "SOCKET ... empty.",
 ];
 
-/** The words on screen, a wrapped line read as one. */
-const words = async (g: GamePage) => (await screenWords(g.page)).map((w) => w.replace(/\s+/g, " "));
 const input = (g: GamePage) => g.page.evaluate(`(() => { const i = window.kragmoth.Input; return { text: i.textMode, menu: i.menuMode }; })()`);
 const frames = async (g: GamePage, n: number) => {
   const at = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;
   await g.page.waitForFunction(`window.kragmoth.game.loop.frame >= ${at + n}`);
 };
-const picture = async (g: GamePage, name: string) => saveShot(name, await g.page.locator("#game canvas").screenshot());
+const bad = (g: GamePage) => [...g.errors, ...g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))];
 
-/** Waits until every one of `texts` is on screen, whole; answers the words then shown. */
-async function shows(g: GamePage, texts: readonly string[], ms = 8000): Promise<string[]> {
-  const until = Date.now() + ms;
-  let seen: string[] = [];
-  while (Date.now() < until) {
-    seen = await words(g);
-    if (texts.every((t) => seen.includes(t))) return seen;
-    await g.page.waitForTimeout(50);
-  }
-  throw new Error(`not on screen: ${texts.filter((t) => !seen.includes(t)).join(" | ")}\nseen: ${seen.join(" | ")}`);
+/**
+ * The Map page's star at the objective `text`: put in `room`, the note naming the objective, and
+ * drawn in that room's box alone once the map knows the room (`drawn`); a room not seen yet
+ * keeps its star to itself, a "?" box or no box at all.
+ */
+async function starIn(g: GamePage, room: string, text: string, drawn: boolean, shot: string): Promise<void> {
+  const map = await readMap(g, shot);
+  expect(map.goal).toBe(room);
+  expect(map.note).toBe("Cradle Station. The star: " + text.replace(/\.$/, ""));
+  expect(!!map.known[room]).toBe(drawn);
+  expect(map.starred).toEqual(drawn ? [room] : []);
 }
-
-const song = (g: GamePage) => g.page.evaluate("window.kragmoth.sfx.song") as Promise<string | null>;
 
 /** From a fresh load of the title to its menu: the opening skipped, then the start label's press. */
 async function toMenu(g: GamePage): Promise<void> {
@@ -55,7 +53,7 @@ async function toMenu(g: GamePage): Promise<void> {
 }
 
 describe("a new game from the title", () => {
-  it("plays the opening, the boot sequence and the name entry into the Hatchery, saves, continues after a reload and plays on into the Lab Hall", { timeout: 150_000 }, async () => {
+  it("plays the opening, the boot sequence and the name entry into the Hatchery, saves, continues after a reload and plays on through the Lab Hall and the Calibration Room", { timeout: 240_000 }, async () => {
     const from = Date.now();
     const g = await host.open("?debug");
     try {
@@ -168,30 +166,47 @@ describe("a new game from the title", () => {
         const k = window.kragmoth; const h = k.game.scene.getScene("Hatchery");
         return { entry: h.entryName, resumed: h.resumed, operator: k.state.operator };
       })()`)).toEqual({ entry: "start", resumed: true, operator: "Rex" });
-      await playHatchery(g, "newgame-hatchery");
-      expect(g.logs.filter((l) => l.startsWith("[error]"))).toEqual([]);
-      expect(g.errors).toEqual([]);
+      const CALIBRATION = "Go to the Calibration Room.";
+      await playHatchery(g, "newgame-hatchery", () => starIn(g, "Calibration", CALIBRATION, false, "newgame-map-hatchery.png"));
+
+      // The Lab Hall, Tech Sam at the arch, the Calibration Room's tests, and the Hall again.
+      await hallAfterHatchery(g, () => starIn(g, "Calibration", CALIBRATION, false, "newgame-map-hall.png"));
+      await hallToCalibration(g);
+      await playCalibration(g, () => starIn(g, "Calibration", CALIBRATION, true, "newgame-map-calibration.png"));
+      await hallAfterCalibration(g);
+      await starIn(g, "Security", "Get registered at Security.", false, "newgame-map-security.png");
+      await picture(g, "newgame-hall-after.png");
+      expect(bad(g)).toEqual([]);
     } finally {
       await g.close();
-      console.log(`new game to the Hatchery, back, and on to the Lab Hall: ${((Date.now() - from) / 1000).toFixed(1)} s`);
+      console.log(`new game to the Hatchery, back, and on through the Lab Hall and Calibration: ${((Date.now() - from) / 1000).toFixed(1)} s`);
     }
   });
 
-  it("plays itself through the Hatchery into the Lab Hall under autoplay, as the Operator", { timeout: 120_000 }, async () => {
+  it("plays itself through the Hatchery, the Lab Hall and the Calibration Room back into the Hall under autoplay, as the Operator", { timeout: 240_000 }, async () => {
     const from = Date.now();
     const g = await host.open("?debug&autoplay");
     try {
       await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Hatchery')", null, { timeout: 50_000 });
       expect(await g.page.evaluate("window.kragmoth.state.operator")).toBe("Operator");
-      // The hatching, the walk to Dr. B, his talk and the door, on the room's own waypoints and prompts.
+      await keepSaves(g);
+      // The hatching, the walk to Dr. B, his talk and the door; the Hall's way to Calibration; the
+      // tail and roar tests and the control room's talk: all on the rooms' own waypoints and prompts.
+      const doorSaves = async () => (await savesKept(g)).filter((s) => s.pos === null).map((s) => [s.scene, s.entry]);
       await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Hall')", null, { timeout: 100_000 });
-      const stored = JSON.parse((await g.page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`)) as string);
-      expect([stored.scene, stored.entry, stored.operator, stored.flags.hatched, stored.flags.toldStory, stored.flags.leftHatchery])
-        .toEqual(["Hall", "hatchery", "Operator", true, true, true]);
-      expect(g.logs.filter((l) => l.startsWith("[error]"))).toEqual([]);
+      await g.page.waitForFunction("window.kragmoth.game.scene.isActive('Calibration')", null, { timeout: 30_000 });
+      await g.page.waitForFunction(`window.kragmoth.game.scene.isActive('Hall') && ${sceneOf("Hall")}.entryName === "calibration"`, null, { timeout: 150_000 });
+      const f = (await g.page.evaluate("window.kragmoth.state.flags")) as Record<string, unknown>;
+      expect([f.hatched, f.toldStory, f.leftHatchery, f.tail, f.roar, f.hud, f.calibrated]).toEqual([true, true, true, true, true, true, true]);
+      console.log(`autoplay's swipes at thin air: ${f.calMisses ?? 0}, roars: ${f.calRoars}`);
+      expect(await doorSaves()).toEqual([["Hall", "hatchery"], ["Calibration", "hall"], ["Hall", "calibration"]]);
+      expect(((await savesKept(g)).at(-1) as { operator: string }).operator).toBe("Operator");
+      await g.page.waitForFunction(`${sceneOf("Hall")}.player.control === true`, null, { timeout: 5000 });
+      await picture(g, "newgame-autoplay-hall.png");
+      expect(bad(g)).toEqual([]);
     } finally {
       await g.close();
-      console.log(`autoplay through the Hatchery: ${((Date.now() - from) / 1000).toFixed(1)} s`);
+      console.log(`autoplay through the Hatchery, the Hall and Calibration: ${((Date.now() - from) / 1000).toFixed(1)} s`);
     }
   });
 });

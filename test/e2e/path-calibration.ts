@@ -4,13 +4,13 @@
 import { expect } from "vitest";
 import { press, saveShot, type GamePage } from "./harness.ts";
 import { sceneOf } from "./test-rooms.ts";
-import { screenWords } from "./screen-text.ts";
+import { screenLines } from "./screen-text.ts";
+import { HALL, WALKWAY_Y } from "./path-hall.ts";
 import {
   BOT_LINES, WELCOME, afterGlass, controlRoomTalk,
 } from "../../src/rooms/station/calibration-rules.ts";
 
 export const CAL = sceneOf("Calibration");
-export const HALL = sceneOf("Hall");
 const SAVE_KEY = "kragmoth.save.v1";
 
 /** The page's save record, or none. */
@@ -26,7 +26,7 @@ export const heroAt = (g: GamePage, room = CAL) =>
 export const shot = async (g: GamePage, name: string): Promise<void> => saveShot(name, await g.page.locator("#game canvas").screenshot());
 
 /** The words on screen, a wrapped line read as one. */
-export const words = async (g: GamePage): Promise<string[]> => (await screenWords(g.page)).map((w) => w.replace(/\s+/g, " "));
+export const words = (g: GamePage): Promise<string[]> => screenLines(g.page);
 
 /** Waits until `text` is on screen, whole. */
 export async function onScreen(g: GamePage, text: string, ms = 8000): Promise<void> {
@@ -62,6 +62,9 @@ export async function read(g: GamePage, text: string | RegExp, room = CAL, ms = 
   await press(g);
   await expect.poll(() => boxPage(g, room), { timeout: 5000, interval: 30 }).not.toBe(page);
 }
+
+/** Waits for the box of `room` to finish typing its page. */
+const typedOut = (g: GamePage, room = CAL) => g.page.waitForFunction(`!${room}.dlg.typing`, null, { timeout: 8000 });
 
 export async function readAll(g: GamePage, texts: readonly (string | undefined)[], room = CAL): Promise<void> {
   for (const t of texts) await read(g, t!, room);
@@ -110,9 +113,6 @@ export const free = (g: GamePage, room = CAL) => until(g, `${room}.player.free()
 
 // ---- The Hall, before ----
 
-/** The hall's walkway, clear of the furniture along both walls. */
-const WALKWAY_Y = 84;
-
 /** From wherever the hero stands in the Lab Hall, along the walkway and up through the Calibration door. */
 export async function hallToCalibration(g: GamePage): Promise<void> {
   await until(g, "window.kragmoth.game.scene.isActive('Hall')");
@@ -127,8 +127,11 @@ export async function hallToCalibration(g: GamePage): Promise<void> {
 
 // ---- The room ----
 
-/** From the Calibration Room's first frame, after the Hall's door, to the Hall's first frame after the tests. */
-export async function playCalibration(g: GamePage): Promise<void> {
+/**
+ * From the Calibration Room's first frame, after the Hall's door, to the Hall's first frame after
+ * the tests; `atFirstFree` runs when the hero first has the keys, before any swipe.
+ */
+export async function playCalibration(g: GamePage, atFirstFree?: () => Promise<void>): Promise<void> {
   await until(g, `window.kragmoth.game.scene.isActive('Calibration') && ${CAL}.player`);
   // The Hall's door saved the way in; the first visit starts below the doorway, out of the room.
   expect(await storedSave(g)).toMatchObject({ scene: "Calibration", entry: "hall", pos: null });
@@ -143,6 +146,7 @@ export async function playCalibration(g: GamePage): Promise<void> {
   await free(g);
   expect((await flags(g)).tail).toBe(true);
   await onScreen(g, `Press ${b} to Tail Swipe.`);
+  await atFirstFree?.();
 
   // A swipe at the air, then one between the first two bots downs both.
   await swipe(g);
@@ -177,6 +181,7 @@ export async function playCalibration(g: GamePage): Promise<void> {
   await expect.poll(() => g.page.evaluate(`${CAL}.dlg.letters.join("")`)).toContain("your battery");
   expect((await flags(g)).hud).toBe(true);
   expect(await g.page.evaluate(`${CAL}.hudItems.length`)).toBeGreaterThan(0);
+  await typedOut(g);
   await shot(g, "calibration-battery.png");
   await readAll(g, talk.slice(battery));
 
@@ -204,8 +209,10 @@ export async function playCalibration(g: GamePage): Promise<void> {
   await onScreen(g, "MEANWHILE, IN THE CONTROL ROOM");
   const log = controlRoomTalk(await flags(g), () => undefined).map((l) => l.text!);
   expect(log[0]).toBe("Morphane 01. Tail: three hits, 1 miss. Roar: 2 roars, one column. Logging it.");
-  await read(g, log[0]!);
+  await expect.poll(() => boxPage(g, CAL), { timeout: 12_000, interval: 40 }).toBe(log[0]);
+  await typedOut(g);
   await shot(g, "calibration-control-room.png");
+  await read(g, log[0]!);
   await readAll(g, log.slice(1));
 }
 

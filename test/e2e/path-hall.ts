@@ -6,6 +6,9 @@ import { placeHero, roomTools, sceneOf, steer } from "./test-rooms.ts";
 
 export const HALL = sceneOf("Hall");
 
+/** The hall's walkway, clear of the furniture along both walls. */
+export const WALKWAY_Y = 84;
+
 /** The Hall is up, at `entry` when given, with the hero under control. */
 export async function hallUp(g: GamePage, entry?: string): Promise<void> {
   const at = entry ? ` && ${HALL}.entryName === "${entry}"` : "";
@@ -50,6 +53,11 @@ export const told = (pages: readonly Page[]): string => pages.map((p) => p.words
 export async function tryArch(g: GamePage): Promise<Page[]> {
   await steer(g, "hero", 528, 72);
   await placeHero(g, "Hall", 528, 72, "up");
+  return intoArch(g);
+}
+
+/** From under the arch, the up key held into it; answers what was said (nothing when the hero went through). */
+export async function intoArch(g: GamePage): Promise<Page[]> {
   const held = holdKey(g.page, "ArrowUp", 1400);
   const opened = await g.page
     .waitForFunction(`${HALL}.dlg.active || !${HALL}.sys.isActive()`, null, { timeout: 2500 })

@@ -4,7 +4,8 @@
 import { expect } from "vitest";
 import { press, saveShot, type GamePage } from "./harness.ts";
 import { sceneOf } from "./test-rooms.ts";
-import { screenWords } from "./screen-text.ts";
+import { screenLines } from "./screen-text.ts";
+import { HALL, WALKWAY_Y, intoArch } from "./path-hall.ts";
 
 export const SAVE_KEY = "kragmoth.save.v1";
 const ROOM = sceneOf("Hatchery");
@@ -26,12 +27,28 @@ export const stored = async (g: GamePage) =>
   JSON.parse((await g.page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`)) as string) as Record<string, unknown>;
 
 /** The words on screen, a wrapped line read as one. */
-export const onScreen = async (g: GamePage) => (await screenWords(g.page)).map((w) => w.replace(/\s+/g, " "));
+export const onScreen = (g: GamePage) => screenLines(g.page);
 
-/** Waits until `text` is on screen whole. */
-export async function shows(g: GamePage, text: string, ms = 12_000): Promise<void> {
-  await expect.poll(() => onScreen(g), { timeout: ms, interval: 50 }).toContain(text);
+/** Waits until `text`, or every one of the texts, is on screen whole; answers the words then shown. */
+export async function shows(g: GamePage, text: string | readonly string[], ms = 12_000): Promise<string[]> {
+  const texts = typeof text === "string" ? [text] : text;
+  const until = Date.now() + ms;
+  let seen: string[] = [];
+  while (Date.now() < until) {
+    seen = await onScreen(g);
+    if (texts.every((t) => seen.includes(t))) return seen;
+    await g.page.waitForTimeout(50);
+  }
+  throw new Error(`not on screen: ${texts.filter((t) => !seen.includes(t)).join(" | ")}\nseen: ${seen.join(" | ")}`);
 }
+
+/**
+ * Keeps every save the page writes from now on, in order, in `window.savesKept`: a door's save
+ * is overwritten by the next room's autosave before a test could read the store.
+ */
+export const keepSaves = (g: GamePage) => g.page.evaluate(`(() => { const set = Storage.prototype.setItem; window.savesKept = [];
+  Storage.prototype.setItem = function (key, value) { if (key === ${JSON.stringify(SAVE_KEY)}) window.savesKept.push(JSON.parse(value)); return set.call(this, key, value); }; })()`);
+export const savesKept = (g: GamePage) => g.page.evaluate("window.savesKept") as Promise<Array<Record<string, unknown>>>;
 
 export interface Page {
   name: string;
@@ -118,6 +135,18 @@ export function walkKeys(g: GamePage, key: string, x: number, y: number, order: 
   })`) as Promise<{ x: number; y: number }>;
 }
 
+/** As `walkKeys` along one axis, trying again while someone walking by is in the way; fails when it never gets there. */
+export async function walksTo(g: GamePage, key: string, x: number, y: number, axis: "x" | "y", ms = 15_000): Promise<void> {
+  const until = Date.now() + ms;
+  let at = { x: NaN, y: NaN };
+  while (Date.now() < until) {
+    at = await walkKeys(g, key, x, y, axis);
+    if (Math.hypot(at.x - x, at.y - y) <= 2) return;
+    await g.page.waitForTimeout(300);
+  }
+  throw new Error(`walking to (${x}, ${y}) in ${key}: stuck at (${at.x}, ${at.y})`);
+}
+
 export const picture = async (g: GamePage, name: string) => saveShot(name, await g.page.locator("#game canvas").screenshot());
 
 /** The hatching, every line of it, with the hero hidden and held in the tank until it walks out. */
@@ -126,8 +155,11 @@ export const COUNT = 'You\'ve said 5 words so far. 3 were beeps or boops. 1 was 
 export const WALL = "That's a wall. Walls: 1. Kragmoth: 0.";
 export const MOVE = "Use the arrow keys or WASD to move.";
 
-/** From the Hatchery's first frame after the boot sequence to the hand-over to the Lab Hall. */
-export async function playHatchery(g: GamePage, shots = "path-hatchery"): Promise<void> {
+/**
+ * From the Hatchery's first frame after the boot sequence to the hand-over to the Lab Hall;
+ * `atObjective` runs once the objective is set and the hero is free again.
+ */
+export async function playHatchery(g: GamePage, shots = "path-hatchery", atObjective?: () => Promise<void>): Promise<void> {
   await g.page.waitForFunction(`${ROOM}?.sys.isActive() && ${ROOM}.player`);
 
   // Inside the egg: hidden, held, and A does nothing.
@@ -192,26 +224,35 @@ export async function playHatchery(g: GamePage, shots = "path-hatchery"): Promis
   await shows(g, "> Go to the Calibration Room.");
   expect(await g.page.evaluate(`${ROOM}.door.frame.name`)).toBe("door_open");
   expect((await flags(g)).toldStory).toBe(true);
+  await atObjective?.();
 
-  // Through the door.
+  // Through the door: its save names the Hall's entry and no spot; the Hall's autosave on arrival then has the hero at it.
+  await keepSaves(g);
   await walkKeys(g, "Hatchery", 272, 60, "yx");
   await walkKeys(g, "Hatchery", 272, 30, "xy");
-  await g.page.waitForFunction(`${sceneOf("Hall")}.sys.isActive()`, null, { timeout: 5000 });
-  const save = await stored(g);
-  expect([save.scene, save.entry, save.pos]).toEqual(["Hall", "hatchery", null]);
-  expect((save.flags as Record<string, unknown>).leftHatchery).toBe(true);
-  expect(await g.page.evaluate(`(() => { const h = ${sceneOf("Hall")}; return h.entryName || h.entry; })()`)).toBe("hatchery");
+  await g.page.waitForFunction(`${HALL}.sys.isActive()`, null, { timeout: 5000 });
+  await g.page.waitForFunction("window.savesKept.length >= 2", null, { timeout: 5000 });
+  const [door, arrived] = await savesKept(g);
+  expect([door!.scene, door!.entry, door!.pos]).toEqual(["Hall", "hatchery", null]);
+  expect((door!.flags as Record<string, unknown>).leftHatchery).toBe(true);
+  expect([arrived!.scene, arrived!.pos]).toEqual(["Hall", { x: 112, y: 154, facing: "up" }]);
+  expect(await g.page.evaluate(`${HALL}.entryName`)).toBe("hatchery");
 }
 
-/** In the Lab Hall just after the Hatchery: where the hero stands, and Tech Sam at the arch. */
-export async function hallAfterHatchery(g: GamePage): Promise<void> {
-  const hall = sceneOf("Hall");
-  await g.page.waitForFunction(`${hall}?.sys.isActive() && ${hall}.player?.control === true`, null, { timeout: 5000 });
+/**
+ * In the Lab Hall just after the Hatchery: where the hero stands, and Tech Sam at the arch;
+ * `atObjective` runs once the hero is free, the Calibration Room the objective.
+ */
+export async function hallAfterHatchery(g: GamePage, atObjective?: () => Promise<void>): Promise<void> {
+  await g.page.waitForFunction(`${HALL}?.sys.isActive() && ${HALL}.player?.control === true`, null, { timeout: 5000 });
   expect(await heroIn(g, "Hall")).toMatchObject({ x: 112, y: 154, facing: "up" });
-  await walkKeys(g, "Hall", 112, 88, "yx");
-  await walkKeys(g, "Hall", 528, 88, "xy");
-  await walkKeys(g, "Hall", 528, 20, "yx");
-  await opens(g, "Hall");
-  const sam = await pageThrough(g, "Hall", `!${hall}.dlg.active && ${hall}.player.control`);
+  await shows(g, "> Go to the Calibration Room.");
+  await atObjective?.();
+  // Clear of the cleaning bot's beat by the door, between the bin and the palm up to the walkway
+  // (waiting for Dr. Fern should she be passing), and along it under the arch.
+  await walksTo(g, "Hall", 188, 154, "x");
+  await walksTo(g, "Hall", 188, WALKWAY_Y, "y");
+  await walksTo(g, "Hall", 528, WALKWAY_Y, "x");
+  const sam = await intoArch(g);
   expect(sam).toEqual([{ name: "TECH SAM", words: "Whoa there! Dr. B's waiting for you in Calibration. First door with the hazard stripes!" }]);
 }

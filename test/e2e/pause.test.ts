@@ -3,19 +3,17 @@
 // screen to a save; the save and the quit when the store is blocked and when the cloud never
 // answers; the controls screen alone over the title; and the whole of it by touch. Every word
 // is read from the game's own texts; colours are read from the picture.
-import { PNG } from "pngjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, runningScenes, saveShot, xboxPress, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, press, runningScenes, xboxPress, type GamePage } from "./harness.ts";
 import { COUNT_CUES, FIXTURE_DIST, sceneOf } from "./test-rooms.ts";
 import { screenTexts, screenWords, type ShownText } from "./screen-text.ts";
+import { BODY, PAUSE, pageTitle as title, pickRow, picture, starPixels, type Picture } from "./pause-map.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start(FIXTURE_DIST));
 afterAll(() => host.stop());
 
-const PAUSE = sceneOf("Pause");
 const HOME = sceneOf("MapHome");
-const BODY = `${PAUSE}.menu.current.page.screen`;
 /** Visited: the home room's neighbour to the east, the broken room and the flood room. Unvisited: MapUnseen; out of sight: MapFar. */
 const FLAGS = "hatched,been_MapNear,been_MapBroken,been_MapFlood";
 const PHONE = { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1 };
@@ -40,24 +38,7 @@ const find = (texts: ShownText[], text: string) => texts.find((t) => t.text === 
 /** Every word on screen on one line, so a message wrapped over two lines reads whole. */
 const words = async (g: GamePage) => (await screenWords(g.page)).join(" ");
 const hintLine = async (g: GamePage) => (await screenTexts(g.page)).filter((t) => t.scene === "Pause").find((t) => t.y === 162)?.text;
-const title = (g: GamePage) => g.page.evaluate(`${PAUSE}.menu?.current?.page.title`) as Promise<string | undefined>;
 const body = (g: GamePage) => g.page.evaluate(`(() => { const b = ${BODY}; return { zoom: b.zoom, picked: b.picked }; })()`) as Promise<{ zoom: number; picked: string }>;
-const picture = async (g: GamePage, name?: string) => {
-  const shot = await g.page.locator("#game canvas").screenshot();
-  if (name) saveShot(name, shot);
-  const png = PNG.sync.read(shot);
-  const sx = png.width / 320;
-  const sy = png.height / 180;
-  const at = (x: number, y: number) => png.data.readUInt32BE((Math.floor((y + 0.5) * sy) * png.width + Math.floor((x + 0.5) * sx)) * 4) >>> 8;
-  /** How many game pixels of that colour lie in the rectangle. */
-  const count = (colour: number, x0 = 0, y0 = 0, w = 320, h = 180) => {
-    let n = 0;
-    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) if (at(x, y) === colour) n++;
-    return n;
-  };
-  return { at, count };
-};
-type Picture = Awaited<ReturnType<typeof picture>>;
 
 /**
  * How much of the room left of, right of and below the menu's box reads as under a black sheet
@@ -77,18 +58,6 @@ function shareDimmed(under: Picture, over: Picture): number {
     }
   }
   return dimmed / edge;
-}
-
-/** Down (or up) to the row of that label on the page shown. */
-async function pickRow(g: GamePage, label: string): Promise<void> {
-  const target = (await g.page.evaluate(`${PAUSE}.menu.current.rows.findIndex((r) => r !== "-" && (typeof r.label === "function" ? r.label() : r.label) === ${JSON.stringify(label)})`)) as number;
-  expect(target, label).toBeGreaterThanOrEqual(0);
-  for (let i = 0; i < 20; i++) {
-    const index = (await g.page.evaluate(`${PAUSE}.menu.current.index`)) as number;
-    if (index === target) return;
-    await press(g, index < target ? "ArrowDown" : "ArrowUp");
-  }
-  throw new Error("could not reach the row " + label);
 }
 
 const canvasTap = async (g: GamePage, x: number, y: number) => {
@@ -135,8 +104,8 @@ describe("the pause menu with the keys", () => {
       // Outlined yellow, and the star (yellow or its brighter blink) inside.
       expect(regionPic.count(Y, Math.floor(home.x - 3), Math.floor(home.y - 3), Math.ceil(home.w + 6), 2)).toBeGreaterThan(home.w / 2);
       // The objective's star, in whichever colour the blink has it.
-      const H = 0xffe66b;
-      expect(regionPic.count(Y, home.x, home.y, 10, 10) + regionPic.count(H, home.x, home.y, 10, 10)).toBeGreaterThan(6);
+      expect(await g.page.evaluate(`${BODY}.goal`)).toBe("MapHome");
+      expect(starPixels(regionPic, home)).toBeGreaterThan(6);
 
       // Z: the room itself, its doors open in cyan and shut in magenta, each named.
       await press(g, "KeyZ");

@@ -44,3 +44,6 @@ export function screenTexts(page: Page): Promise<ShownText[]> {
 
 /** Just the words on screen, in drawing order. */
 export const screenWords = async (page: Page): Promise<string[]> => (await screenTexts(page)).map((t) => t.text);
+
+/** The words on screen, a line wrapped over two read as one. */
+export const screenLines = async (page: Page): Promise<string[]> => (await screenWords(page)).map((w) => w.replace(/\s+/g, " "));
