@@ -40,7 +40,9 @@ export default defineConfig({
           name: "e2e",
           include: ["test/e2e/**/*.test.ts"],
           environment: "node",
-          fileParallelism: false,
+          // Each file serves its own copy of the game on a port of its own; most of their time is
+          // the game's own clock, so three at once keep the run short without starving each other.
+          maxWorkers: 3,
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },

@@ -32,7 +32,9 @@ describe("a clean start", () => {
     ]);
     expect(g.errors).toEqual([]);
 
-    const bare = /^\/($|manifest\.webmanifest$|icons\/|sw\.js$)/;
+    // Unversioned by nature: the page, the web-app files, the offline worker, and the save
+    // server's status, asked of the page's own host when the build names no server.
+    const bare = /^\/($|manifest\.webmanifest$|icons\/|worker\.js$|api\/status$)/;
     // Loaded pictures are handed to the page as blob: addresses; only fetches from the host count.
     const unversioned = g.requests
       .map((u) => new URL(u))
@@ -103,16 +105,16 @@ describe("the debug jump", () => {
     await g.page.waitForFunction(() => "kragmoth" in window);
     const k = (script: string) => g.page.evaluate(`(() => { const k = window.kragmoth; ${script} })()`);
 
-    await k(`k.game.scene.getScene("Hall").marker = 1; k.go("Hall", "calibration", { attack: true });`);
-    await expect.poll(() => k(`return k.game.scene.getScene("Hall").entry;`)).toBe("calibration");
-    expect(await runningScenes(g.page)).toEqual(["Hall"]);
-    expect(await k(`return [k.state.flags, k.game.scene.getScene("Hall").entry];`)).toEqual([{ attack: true }, "calibration"]);
+    await k(`k.game.scene.getScene("Security").marker = 1; k.go("Security", "calibration", { attack: true });`);
+    await expect.poll(() => k(`return k.game.scene.getScene("Security").entry;`)).toBe("calibration");
+    expect(await runningScenes(g.page)).toEqual(["Security"]);
+    expect(await k(`return [k.state.flags, k.game.scene.getScene("Security").entry];`)).toEqual([{ attack: true }, "calibration"]);
 
     // Without a flags record the flags stay; a running scene starts again with the new entry.
-    await k(`k.go("Hall", "lab");`);
-    await expect.poll(() => k(`return k.game.scene.getScene("Hall").entry;`)).toBe("lab");
-    expect(await runningScenes(g.page)).toEqual(["Hall"]);
-    expect(await k(`return [k.state.flags, k.game.scene.getScene("Hall").entry];`)).toEqual([{ attack: true }, "lab"]);
+    await k(`k.go("Security", "lab");`);
+    await expect.poll(() => k(`return k.game.scene.getScene("Security").entry;`)).toBe("lab");
+    expect(await runningScenes(g.page)).toEqual(["Security"]);
+    expect(await k(`return [k.state.flags, k.game.scene.getScene("Security").entry];`)).toEqual([{ attack: true }, "lab"]);
     await g.close();
   });
 });
