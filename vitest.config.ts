@@ -43,6 +43,8 @@ export default defineConfig({
           // Each file serves its own copy of the game on a port of its own; most of their time is
           // the game's own clock, so three at once keep the run short without starving each other.
           maxWorkers: 3,
+          // After the unit and browser runs: projects of one group must share a worker count.
+          sequence: { groupOrder: 1 },
           testTimeout: 30_000,
           hookTimeout: 30_000,
         },
