@@ -5,12 +5,12 @@
 
 import {
   ASKED_KEY, CONSENT_KEY, NO_RECORD, SESSION_KEY, SYNC_KEY,
-  api, apiBase, digest, hasStamp, markAppSignIn, readStoredSession, readSyncRecord, returnAddress, sessionUser,
-  takeAppLink, takeReturnedSession,
+  api, apiBase, digest, hasStamp, readStoredSession, readSyncRecord, sessionUser,
   type Account, type ApiAnswer, type ApiOptions, type CloudHost, type Stamp, type StoredSession, type SyncRecord,
 } from "./cloud-api.ts";
 import { Unanswered, UploadLine } from "./cloud-line.ts";
 import { pageHost } from "./cloud-page.ts";
+import { leaveToSignIn, openAppSignIn, takeAppLink, takeReturnedSession } from "./cloud-sign-in.ts";
 import { isRecord } from "./own.ts";
 import {
   type StoredSave, clearDeviceSave, loadDeviceSave, loadGame, putSave, setSaveOwner, store, usableSave,
@@ -314,23 +314,10 @@ export class CloudClient {
     if (base === null) return "off";
     const address = new URL(base + "api/login", this.host.pageUrl());
     if (this.host.inApp) {
-      const app = this.host.app();
-      if (typeof app?.openUrl !== "function") return false;
-      address.searchParams.set("app", "1");
-      // The link back holds nothing of ours, so it is taken only while a sign-in begun here is fresh.
-      markAppSignIn(this.host, this.appMark);
-      try {
-        app.openUrl(address.href);
-      } catch {
-        // The system browser did not open; the mark runs out by itself.
-      }
+      openAppSignIn(this.host, address, this.appMark);
       return false;
     }
-    const back = returnAddress(this.host);
-    // Without a one-time value kept in this tab, the return could never be taken.
-    if (back === null) return false;
-    address.searchParams.set("return", back);
-    this.host.navigate(address.href);
+    if (!leaveToSignIn(this.host, address)) return false;
     return new Promise<never>(() => {});
   }
 
