@@ -663,14 +663,11 @@ export class CloudClient {
       return "ok";
     }
     if (answer.status === 409 && isRecord(json)) return this.heldThere(json, hash, keepalive, resent);
-    if (answer.status === 401) {
-      if (this.session === session) {
-        this.session = null;
-        this.lapsed = true;
-        store.remove(SESSION_KEY);
-        this.cancelPush();
-      }
-      return "offline";
+    if (answer.status === 401 && this.session === session) {
+      this.session = null;
+      this.lapsed = true;
+      store.remove(SESSION_KEY);
+      this.cancelPush();
     }
     return "offline";
   }
