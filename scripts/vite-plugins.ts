@@ -92,7 +92,7 @@ export function versionSuffix(version: string): Plugin {
 
 /** Files served but never asked for by the page, so never kept: the host's rules and the worker itself. */
 const NOT_KEPT: ReadonlySet<string> = new Set(["_headers", WORKER_FILE]);
-/** Files the page asks for by their bare names (Part of being an installable web app). */
+/** Files the page asks for by their bare names: those that make it an installable web app. */
 const BARE = (file: string): boolean => file === "manifest.webmanifest" || file.startsWith("icons/");
 
 function filesUnder(dir: string): string[] {

@@ -1,7 +1,7 @@
 // How the game talks to its save server: where the server is on each host, the one way a request
-// is made, the session token and the account it names, the values kept in the store, the digest
-// by which two saves are compared, and how a sign-in comes back to the page. Everything the page
-// offers goes through `CloudHost`, so the rules run in Node as they do in a browser.
+// is made, the session token and the account it names, the values kept in the store, and the
+// digest by which two saves are compared. Everything the page offers goes through `CloudHost`, so
+// the rules run in Node as they do in a browser.
 
 import { isRecord } from "./own.ts";
 import { store, type StoredSave } from "./settings.ts";
@@ -228,93 +228,4 @@ export function digest(save: unknown): number {
     if (key !== "savedAt") Object.defineProperty(rest, key, { value: save[key], enumerable: true });
   }
   return hashText(JSON.stringify(rest));
-}
-
-// ---- Sign-in returns ----
-
-/** The page's address up to any "#". */
-const withoutHash = (url: string): string => url.split("#")[0];
-
-/** The address without its fragment and with the nonce taken out of its query, every other part as it was. */
-function withoutNonce(url: string): string {
-  const page = withoutHash(url);
-  const q = page.indexOf("?");
-  if (q < 0) return page;
-  const kept = page.slice(q + 1).split("&").filter((part) => part !== "" && decodeName(part) !== NONCE_PARAM);
-  return page.slice(0, q) + (kept.length ? "?" + kept.join("&") : "");
-}
-
-function decodeName(part: string): string {
-  const name = part.split("=")[0];
-  try {
-    return decodeURIComponent(name.replace(/\+/g, " "));
-  } catch {
-    return name;
-  }
-}
-
-/**
- * Makes the one-time value for a browser sign-in, keeps it for this tab and answers the address
- * the server should send the page back to; null when the tab cannot keep it (the return could
- * never be taken).
- */
-export function returnAddress(host: CloudHost): string | null {
-  let nonce: string;
-  try {
-    nonce = host.randomToken();
-  } catch {
-    return null;
-  }
-  if (!host.tabSet(NONCE_KEY, nonce)) return null;
-  const page = withoutNonce(host.pageUrl());
-  return page + (page.includes("?") ? "&" : "?") + NONCE_PARAM + "=" + encodeURIComponent(nonce);
-}
-
-/**
- * Takes a browser sign-in's return from the page's address: the session is stored only when the
- * return brings this tab's one-time value, which is then used up. Any return leaves the address
- * without its fragment and the value, so a token never stays in the address bar or its history.
- * Answers whether a session was stored.
- */
-export function takeReturnedSession(host: CloudHost): boolean {
-  const url = host.pageUrl();
-  const hash = url.includes("#") ? url.slice(url.indexOf("#") + 1) : "";
-  const fragment = new URLSearchParams(hash);
-  const token = fragment.get("km_session");
-  if (token === null) return false;
-  const query = new URLSearchParams(new URL(url).search);
-  const brought = query.get(NONCE_PARAM);
-  const kept = host.tabGet(NONCE_KEY);
-  const matches = brought !== null && kept !== null && brought !== "" && brought === kept;
-  if (matches) {
-    host.tabRemove(NONCE_KEY);
-    store.write(SESSION_KEY, { session: token, name: fragment.get("km_name") ?? "" });
-  }
-  if (!host.replaceUrl(withoutNonce(url))) host.clearHash();
-  return matches;
-}
-
-/** Marks the Android app's sign-in as begun here, now. */
-export function markAppSignIn(host: CloudHost, memory: { mark: number | null }): void {
-  const at = host.now();
-  memory.mark = at;
-  store.write(APP_SIGN_IN_KEY, at);
-}
-
-/**
- * The session and name of an Android sign-in link, when it carries a session and a sign-in was
- * begun here within the last ten minutes; taking it uses the mark up. Else null.
- */
-export function takeAppLink(host: CloudHost, query: unknown, memory: { mark: number | null }): StoredSession | null {
-  if (typeof query !== "string") return null;
-  const params = new URLSearchParams(query.startsWith("?") ? query.slice(1) : query);
-  const session = params.get("session");
-  if (session === null) return null;
-  const stored = store.read(APP_SIGN_IN_KEY);
-  const at = typeof stored === "number" ? stored : memory.mark;
-  const age = at === null ? NaN : host.now() - at;
-  if (!(age >= 0 && age < APP_SIGN_IN_MS)) return null;
-  memory.mark = null;
-  store.remove(APP_SIGN_IN_KEY);
-  return { session, name: params.get("name") ?? "" };
 }

@@ -5,11 +5,12 @@
 
 import {
   ASKED_KEY, CONSENT_KEY, NO_RECORD, SESSION_KEY, SYNC_KEY,
-  api, apiBase, digest, hasStamp, markAppSignIn, readStoredSession, readSyncRecord, returnAddress, sessionUser,
-  takeAppLink, takeReturnedSession,
+  api, apiBase, digest, hasStamp, readStoredSession, readSyncRecord, sessionUser,
   type Account, type ApiAnswer, type ApiOptions, type CloudHost, type Stamp, type StoredSession, type SyncRecord,
 } from "./cloud-api.ts";
+import { Unanswered, UploadLine } from "./cloud-line.ts";
 import { pageHost } from "./cloud-page.ts";
+import { leaveToSignIn, openAppSignIn, takeAppLink, takeReturnedSession } from "./cloud-sign-in.ts";
 import { isRecord } from "./own.ts";
 import {
   type StoredSave, clearDeviceSave, loadDeviceSave, loadGame, putSave, setSaveOwner, store, usableSave,
@@ -110,17 +111,14 @@ export class CloudClient {
   private readonly appMark: { mark: number | null } = { mark: null };
   /** The account's save on this device came from one played here signed out. */
   private fromSignedOut = false;
-  // One upload goes at a time, and the next carries the newest save on the stamp the answer
-  // before brought; two on one stamp would meet each other as another device's save.
-  private inFlight: Promise<CloudOutcome> | null = null;
-  private queued: Promise<CloudOutcome> | null = null;
-  private queuedKeepalive = false;
+  private readonly line: UploadLine<CloudOutcome>;
   /** This hiding's upload has gone: further saves while hidden wait their turn. */
   private hideSent = false;
-  /** Digests sent whose answer never came (in flight, failed, timed out), with how many of each. */
-  private readonly unanswered = new Map<number, number>();
+  private readonly unanswered = new Unanswered(UNANSWERED_KEPT);
 
-  constructor(private readonly host: CloudHost) {}
+  constructor(private readonly host: CloudHost) {
+    this.line = new UploadLine((keepalive, base) => this.pushNewest(keepalive, base), () => host.hidden());
+  }
 
   get syncing(): boolean {
     return this.user !== null && this.session !== null && this.available;
@@ -316,23 +314,10 @@ export class CloudClient {
     if (base === null) return "off";
     const address = new URL(base + "api/login", this.host.pageUrl());
     if (this.host.inApp) {
-      const app = this.host.app();
-      if (typeof app?.openUrl !== "function") return false;
-      address.searchParams.set("app", "1");
-      // The link back holds nothing of ours, so it is taken only while a sign-in begun here is fresh.
-      markAppSignIn(this.host, this.appMark);
-      try {
-        app.openUrl(address.href);
-      } catch {
-        // The system browser did not open; the mark runs out by itself.
-      }
+      openAppSignIn(this.host, address, this.appMark);
       return false;
     }
-    const back = returnAddress(this.host);
-    // Without a one-time value kept in this tab, the return could never be taken.
-    if (back === null) return false;
-    address.searchParams.set("return", back);
-    this.host.navigate(address.href);
+    if (!leaveToSignIn(this.host, address)) return false;
     return new Promise<never>(() => {});
   }
 
@@ -469,7 +454,7 @@ export class CloudClient {
     this.bringInDeviceSave();
     const local = loadGame();
     if (!cloud.save) {
-      if (local) await this.uploadOn(0);
+      if (local) await this.line.after(0);
       return true;
     }
     if (!local) {
@@ -526,7 +511,7 @@ export class CloudClient {
     this.conflict = null;
     this.setMeta({ ...this.meta(), dirty: true });
     // Built on the cloud's stamp, so the server takes it as newer than the save the player passed over.
-    return (await this.uploadOn(c.stamp)) === "ok";
+    return (await this.line.after(c.stamp)) === "ok";
   }
 
   /** A look for a save made elsewhere, when the game comes back to the front. */
@@ -600,9 +585,9 @@ export class CloudClient {
     if (keepalive && !this.hideSent) {
       // The page may not live to see an answer in flight, so the first hidden upload does not wait for it.
       this.hideSent = this.host.hidden();
-      void this.send(true);
+      void this.line.now(true);
     } else {
-      void this.uploadNewest(keepalive);
+      void this.line.newest(keepalive);
     }
   }
 
@@ -633,7 +618,7 @@ export class CloudClient {
     // A caller during another's upload waits for it too, and then for the newest save, which
     // that upload may not carry: the queue sends it on the stamp the answer brings, or finds it
     // already up.
-    const run = this.uploadNewest(false).then((outcome): CloudOutcome => {
+    const run = this.line.newest(false).then((outcome): CloudOutcome => {
       if (outcome === "ok" || outcome === "same") return "ok";
       return this.conflict ? "conflict" : "offline";
     });
@@ -644,39 +629,7 @@ export class CloudClient {
     return run;
   }
 
-  /** The newest save goes up now, or after the upload in flight, on the stamp its answer brings. */
-  private uploadNewest(keepalive: boolean): Promise<CloudOutcome> {
-    if (!this.inFlight) return this.send(keepalive);
-    this.queuedKeepalive ||= keepalive;
-    this.queued ??= this.inFlight.then(() => this.sendQueued());
-    return this.queued;
-  }
-
-  private sendQueued(): Promise<CloudOutcome> {
-    // A hidden upload may have gone meanwhile: this one still waits its turn.
-    if (this.inFlight) return this.inFlight.then(() => this.sendQueued());
-    const keepalive = this.queuedKeepalive || this.host.hidden();
-    this.queued = null;
-    this.queuedKeepalive = false;
-    return this.send(keepalive);
-  }
-
-  /** Once the upload in flight has answered, the save on the device goes up built on `base`. */
-  private async uploadOn(base: Stamp): Promise<CloudOutcome> {
-    while (this.inFlight) await this.inFlight;
-    return this.send(false, base);
-  }
-
-  /** Uploads the save on the device now, on the record's stamp unless given another. */
-  private send(keepalive: boolean, base?: Stamp): Promise<CloudOutcome> {
-    const run = this.pushNewest(keepalive, base);
-    this.inFlight = run;
-    void run.then(() => {
-      if (this.inFlight === run) this.inFlight = null;
-    });
-    return run;
-  }
-
+  /** Uploads the save on the device, on the record's stamp unless given another; the line decides when. */
   private pushNewest(keepalive: boolean, base?: Stamp): Promise<CloudOutcome> {
     if (!this.user || !this.session) return Promise.resolve("off");
     if (this.conflict) return Promise.resolve("conflict");
@@ -692,14 +645,14 @@ export class CloudClient {
     const { user, session } = this;
     if (!user || !session) return "off";
     const hash = digest(save);
-    this.noteSent(hash);
+    this.unanswered.sent(hash);
     let answer: ApiAnswer;
     try {
       answer = await this.api("PUT", "api/save", { save, base }, { keepalive });
     } catch {
       return "offline";
     }
-    this.noteAnswered(hash);
+    this.unanswered.answered(hash);
     // Nobody signed in any more, or somebody else: the answer changes nothing.
     if (this.user?.id !== user.id) return "off";
     const json = answer.json;
@@ -710,14 +663,11 @@ export class CloudClient {
       return "ok";
     }
     if (answer.status === 409 && isRecord(json)) return this.heldThere(json, hash, keepalive, resent);
-    if (answer.status === 401) {
-      if (this.session === session) {
-        this.session = null;
-        this.lapsed = true;
-        store.remove(SESSION_KEY);
-        this.cancelPush();
-      }
-      return "offline";
+    if (answer.status === 401 && this.session === session) {
+      this.session = null;
+      this.lapsed = true;
+      store.remove(SESSION_KEY);
+      this.cancelPush();
     }
     return "offline";
   }
@@ -745,17 +695,6 @@ export class CloudClient {
     }
     this.newerElsewhere(cloud, stamp);
     return "conflict";
-  }
-
-  private noteSent(hash: number): void {
-    this.unanswered.set(hash, (this.unanswered.get(hash) ?? 0) + 1);
-    if (this.unanswered.size > UNANSWERED_KEPT) this.unanswered.delete(this.unanswered.keys().next().value as number);
-  }
-
-  private noteAnswered(hash: number): void {
-    const count = this.unanswered.get(hash) ?? 0;
-    if (count <= 1) this.unanswered.delete(hash);
-    else this.unanswered.set(hash, count - 1);
   }
 
   // ---- Plumbing ----

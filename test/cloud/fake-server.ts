@@ -9,6 +9,7 @@ import { createServer as createHttps } from "node:https";
 import type { AddressInfo } from "node:net";
 import { resolve } from "node:path";
 import { sendFile } from "../../scripts/serve.ts";
+import { isRecord } from "../../src/shell/own.ts";
 import type { Certificate } from "./certificate.ts";
 import { memberText } from "./json-member.ts";
 
@@ -336,7 +337,7 @@ function saveText(held: HeldSave | undefined): string {
 function parse(body: string): Record<string, unknown> | null {
   try {
     const value = JSON.parse(body) as unknown;
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }
