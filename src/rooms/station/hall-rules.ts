@@ -5,6 +5,8 @@ import type { Point } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
 import { KM_SOLID, SOLID, legend } from "./station-rules.ts";
+import { OBJECTIVE as CALIBRATION_OBJECTIVE } from "./hatchery-rules.ts";
+import { ATRIUM_OBJECTIVE, SECURITY_OBJECTIVE, calibratedObjective } from "./calibration-rules.ts";
 
 /** The rows as drawn; the room has them checked by the station kit before building. */
 export const HALL_MAP: readonly string[] = [
@@ -48,9 +50,9 @@ export const HALL_DOORS = {
 } as const;
 
 export const OBJECTIVES = {
-  calibration: "Go to the Calibration Room.",
-  security: "Get registered at Security.",
-  atrium: "Head up to the Atrium.",
+  calibration: CALIBRATION_OBJECTIVE,
+  security: SECURITY_OBJECTIVE,
+  atrium: ATRIUM_OBJECTIVE,
 } as const;
 
 // ---- The arch ----
@@ -112,7 +114,7 @@ export function arrival(entry: string, f: Flags): Arrival {
       : { autoTarget: TO_CALIBRATION, set: ["hallTip0"], objective: OBJECTIVES.calibration };
   }
   if (entry === "calibration" && !f.hallTip) {
-    return { autoTarget: null, set: ["hallTip"], objective: f.secSnake ? OBJECTIVES.atrium : OBJECTIVES.security };
+    return { autoTarget: null, set: ["hallTip"], objective: calibratedObjective(f) };
   }
   // Said again on every way in from Security until MOD has said hello upstairs.
   if (entry === "security" && f.secSnake && !f.attack && !f.metMod) {
