@@ -4,7 +4,7 @@
 import type { Flags } from "../../shell/settings.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
-import { KM_SOLID, SOLID, floorRef, legend } from "./station-rules.ts";
+import { floorRef, stationLayout } from "./station-rules.ts";
 
 export const CAL_MAP: readonly string[] = [
   "TTTTTTTTTTTTTTTTTTTT",
@@ -22,7 +22,7 @@ export const CAL_MAP: readonly string[] = [
 
 /** The lab floor, with the padded training mat `k` laid like carpet. */
 export function calibrationLayout(): LayoutRecord {
-  return { map: CAL_MAP, legend: legend("lab", { k: floorRef("carpet") }), solid: SOLID, kmSolid: KM_SOLID, wallSet: "lab" };
+  return stationLayout(CAL_MAP, "lab", { k: floorRef("carpet") });
 }
 
 /** The one way in, from the Lab Hall. */

@@ -4,7 +4,7 @@ import type { Flags } from "../../shell/settings.ts";
 import type { Point } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
-import { KM_SOLID, SOLID, legend } from "./station-rules.ts";
+import { stationLayout } from "./station-rules.ts";
 import { OBJECTIVE as CALIBRATION_OBJECTIVE } from "./hatchery-rules.ts";
 import { ATRIUM_OBJECTIVE, SECURITY_OBJECTIVE, calibratedObjective } from "./calibration-rules.ts";
 
@@ -25,13 +25,7 @@ export const HALL_MAP: readonly string[] = [
 
 /** Built from constants alone: the map page draws the hall whenever it likes. */
 export function hallLayout(map: readonly string[] = HALL_MAP): LayoutRecord {
-  return {
-    map,
-    legend: legend("panel", { G: "tiles_floors:panel_1" }),
-    solid: SOLID,
-    kmSolid: KM_SOLID,
-    wallSet: "lab",
-  };
+  return stationLayout(map, "panel", { G: "tiles_floors:panel_1" });
 }
 
 export const HALL_ENTRIES = {

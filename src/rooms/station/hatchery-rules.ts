@@ -4,7 +4,7 @@ import type { Flags } from "../../shell/settings.ts";
 import type { Point, Rect } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
-import { KM_SOLID, SOLID, legend } from "./station-rules.ts";
+import { stationLayout } from "./station-rules.ts";
 
 export const HATCHERY_MAP: readonly string[] = Object.freeze([
   "TTTTTTTTTTTTTTTTTTTTTT",
@@ -23,13 +23,7 @@ export const HATCHERY_MAP: readonly string[] = Object.freeze([
 
 /** The tiles, the same whatever the story: the map page may ask at any time. */
 export function hatcheryLayout(map: readonly string[] = HATCHERY_MAP): LayoutRecord {
-  return {
-    map,
-    legend: legend("lab", { G: "tiles_floors:lab_3" }),
-    solid: SOLID,
-    kmSolid: KM_SOLID,
-    wallSet: "lab",
-  };
+  return stationLayout(map, "lab", { G: "tiles_floors:lab_3" });
 }
 
 export const HATCHERY_ENTRIES = Object.freeze({
