@@ -5,6 +5,7 @@ import type { Point } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
 import { stationLayout } from "./station-rules.ts";
+import { crewSays } from "./hall-lines.ts";
 import { OBJECTIVE as CALIBRATION_OBJECTIVE } from "./hatchery-rules.ts";
 import { ATRIUM_OBJECTIVE, SECURITY_OBJECTIVE, calibratedObjective } from "./calibration-rules.ts";
 
@@ -52,7 +53,7 @@ export const OBJECTIVES = {
 // ---- The arch ----
 
 export const SAM = "TECH SAM";
-const sam = (...texts: string[]): DialogueLine[] => texts.map((text) => ({ who: "crew", name: SAM, text }));
+const sam = (...texts: string[]): DialogueLine[] => crewSays(SAM, ...texts);
 
 export const RUBBLE_TEXT = "Rubble. The way to the Atrium is blocked.";
 export const SAM_CALIBRATION = sam("Whoa there! Dr. B's waiting for you in Calibration. First door with the hazard stripes!");
