@@ -85,10 +85,11 @@ export function wallRemark(walls: unknown): string {
 
 // ---- What is said ----
 
-const drb = (text: string, face?: string): DialogueLine => ({ who: "drb", text, ...(face && { face }) });
-const qx = (text: string, face?: string): DialogueLine => ({ who: "qx", text, ...(face && { face }) });
-const km = (text: string, face?: string): DialogueLine => ({ who: "kragmoth", text, ...(face && { face }) });
-const py = (text: string, face?: string): DialogueLine => ({ who: "py", text, ...(face && { face }) });
+const saysAs = (who: string) => (text: string, face?: string): DialogueLine => ({ who, text, ...(face && { face }) });
+const drb = saysAs("drb");
+const qx = saysAs("qx");
+const km = saysAs("kragmoth");
+const py = saysAs("py");
 const told = (text: string): DialogueLine => ({ text });
 
 export const HATCH_WAIT: readonly DialogueLine[] = [
