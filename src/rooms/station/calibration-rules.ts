@@ -2,6 +2,7 @@
 // and the roar reach in the tests, and every word the room says, the ones built from the
 // counts of the tests (the scoreboard, Abacor's tally, the control room's log) among them.
 import type { Flags } from "../../shell/settings.ts";
+import { finite } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
 import { floorRef, stationLayout } from "./station-rules.ts";
@@ -65,7 +66,7 @@ export const roarReaches = (x: number, y: number): boolean => Math.hypot(x - ROA
 
 // ---- The counts ----
 
-const count = (v: unknown, missing: number): number => (typeof v === "number" && Number.isFinite(v) ? v : missing);
+const count = (v: unknown, missing: number): number => (finite(v) ? v : missing);
 export const wallsOf = (f: Flags): number => count(f.walls, 0);
 export const missesOf = (f: Flags): number => count(f.calMisses, 0);
 export const roarsOf = (f: Flags): number => count(f.calRoars, 1);

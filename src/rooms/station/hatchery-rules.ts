@@ -1,7 +1,7 @@
 // The Hatchery without the framework: its map, where people stand and go, the words Abacor
 // builds from the story's counts, and every line said in the room.
 import type { Flags } from "../../shell/settings.ts";
-import type { Point, Rect } from "../../shell/geometry.ts";
+import { finite, type Point, type Rect } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
 import { stationLayout } from "./station-rules.ts";
@@ -67,7 +67,7 @@ export function seedCounts(flags: Flags): void {
   flags.kmAlso = true;
 }
 
-const count = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const count = (v: unknown): number => (finite(v) ? v : 0);
 
 /** Abacor's tally of everything the hero has said. */
 export function countText(flags: Flags): string {
