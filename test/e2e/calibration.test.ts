@@ -2,7 +2,7 @@
 // the Hall's door, continuing saves taken with the page hidden in the middle of its tests, the
 // room after the attack, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, saveShot, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import {
   CAL, faceButtons, flags, free, hallAfterCalibration, hallToCalibration, heroAt, label, onScreen, playCalibration, read, readAll, roar,
   shot, storedSave, walk, words,
@@ -206,8 +206,7 @@ describe("the Calibration Room", () => {
         expect(checks.reach).toMatch(/^REACH Calibration: \d+ spots, all reachable$/);
         expect(checks.doors).toBe("DOORS Calibration entry hall ok | to Hall ok");
       }
-      const pic = (await g.page.evaluate("window.kragmoth.shot()")) as string;
-      saveShot(`calibration-${state.replace(" ", "-")}.png`, Buffer.from(pic.split(",")[1]!, "base64"));
+      await saveRoomShot(g, `calibration-${state.replace(" ", "-")}.png`);
       await shot(g, `calibration-${state.replace(" ", "-")}-view.png`);
     });
   });

@@ -2,10 +2,8 @@
 // moment: the morning crowd and Tech Sam at the arch, the objectives on arrival, the finds, the
 // hall emptied for the First Look, the taken hall and its beam, Continue after the page was
 // hidden, and the room checks and a picture of every state.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, SHOTS, holdKey, press, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, holdKey, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { COUNT_CUES, placeHero, steer } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { HALL, hallUp, readAll, told, tryArch, type Page } from "./path-hall.ts";
@@ -92,11 +90,7 @@ async function checks(g: GamePage): Promise<string[]> {
   return out;
 }
 
-async function shoot(g: GamePage, name: string): Promise<void> {
-  const url = (await g.page.evaluate(`window.kragmoth.shot()`)) as string;
-  mkdirSync(SHOTS, { recursive: true });
-  writeFileSync(join(SHOTS, `hall-${name}.png`), Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
-}
+const shoot = (g: GamePage, name: string) => saveRoomShot(g, `hall-${name}.png`);
 
 describe("the Lab Hall in the morning", () => {
   it("has the crowd say their lines in turn, and Tech Sam hold the arch until the hero is calibrated and registered", { timeout: 90_000 }, async () => {

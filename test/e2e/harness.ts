@@ -146,6 +146,12 @@ export function saveShot(name: string, shot: Buffer): void {
   writeFileSync(join(SHOTS, name), shot);
 }
 
+/** Saves as `name` the debug console's picture of the room, at `zoom` times its size when given. */
+export async function saveRoomShot(g: GamePage, name: string, zoom?: number): Promise<void> {
+  const url = (await g.page.evaluate(zoom ? `window.kragmoth.shot({ zoom: ${zoom} })` : "window.kragmoth.shot()")) as string;
+  saveShot(name, Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
+}
+
 /**
  * Reads a screenshot and checks that, from (x0, y0), every one of the 320x180 game pixels is a
  * flat n x n block; gives the number of uneven blocks and the colours seen.

@@ -2,31 +2,25 @@
 // Hatchery door up to the Calibration door, the room's two tests and the battery, and back out
 // through the control room's talk into the Hall. Every line is read off the dialogue box.
 import { expect } from "vitest";
-import { press, saveShot, type GamePage } from "./harness.ts";
+import { press, type GamePage } from "./harness.ts";
 import { sceneOf } from "./test-rooms.ts";
-import { screenLines } from "./screen-text.ts";
 import { HALL, WALKWAY_Y } from "./path-hall.ts";
+import { SAVE_KEY, flags, onScreen as words, picture as shot } from "./path-hatchery.ts";
 import {
   BOT_LINES, WELCOME, afterGlass, controlRoomTalk,
 } from "../../src/rooms/station/calibration-rules.ts";
 
+export { flags, shot, words };
+
 export const CAL = sceneOf("Calibration");
-const SAVE_KEY = "kragmoth.save.v1";
 
 /** The page's save record, or none. */
 export const storedSave = async (g: GamePage): Promise<Record<string, unknown> | null> =>
   JSON.parse(((await g.page.evaluate(`localStorage.getItem(${JSON.stringify(SAVE_KEY)})`)) as string | null) ?? "null");
 
-export const flags = (g: GamePage) => g.page.evaluate("window.kragmoth.state.flags") as Promise<Record<string, unknown>>;
-
 export const heroAt = (g: GamePage, room = CAL) =>
   g.page.evaluate(`(() => { const p = ${room}.player; return { x: Math.round(p.x), y: Math.round(p.y), facing: p.facing }; })()`) as
     Promise<{ x: number; y: number; facing: string }>;
-
-export const shot = async (g: GamePage, name: string): Promise<void> => saveShot(name, await g.page.locator("#game canvas").screenshot());
-
-/** The words on screen, a wrapped line read as one. */
-export const words = (g: GamePage): Promise<string[]> => screenLines(g.page);
 
 /** Waits until `text` is on screen, whole. */
 export async function onScreen(g: GamePage, text: string, ms = 8000): Promise<void> {

@@ -3,7 +3,7 @@
 // after a reload; the hiding plant gives its find first; crew talk in turn, turn to the hero and
 // rest, while the seated and the still never turn; the bot turns and goes back to its dance.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, holdKey, press, saveShot, type GamePage } from "./harness.ts";
+import { GameHost, LOADED, holdKey, press, saveRoomShot, saveShot, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, dialogueBox, openTestRoom, placeHero, readOn, sceneOf } from "./test-rooms.ts";
 import { HIDE_FLAG, STATION_KIT_DOORS, STATION_KIT_SIDE, STATION_KIT_SPOTS, STUCK_LINE } from "../fixture/station-kit-layout.ts";
 import { PLANT_LINES } from "../../src/rooms/station/station-rules.ts";
@@ -58,10 +58,8 @@ describe("the station kit's room", () => {
       expect(line, check).toMatch(/: none$|^REACH .*, all reachable$|^DOORS /);
       if (check === "doors()") expect(line).not.toContain("UNREACHABLE");
     }
-    const shot = (await g.page.evaluate("window.kragmoth.shot()")) as string;
-    saveShot("station-kit-room.png", Buffer.from(shot.split(",")[1]!, "base64"));
-    const big = (await g.page.evaluate("window.kragmoth.shot({ zoom: 3 })")) as string;
-    saveShot("station-kit-room-3x.png", Buffer.from(big.split(",")[1]!, "base64"));
+    await saveRoomShot(g, "station-kit-room.png");
+    await saveRoomShot(g, "station-kit-room-3x.png", 3);
   }));
 
   it("takes the hero through each open door, and the stuck one speaks when walked into", { timeout: 90_000 }, () => inRoom(async (g) => {

@@ -2,9 +2,10 @@
 // and the roar reach in the tests, and every word the room says, the ones built from the
 // counts of the tests (the scoreboard, Abacor's tally, the control room's log) among them.
 import type { Flags } from "../../shell/settings.ts";
+import { finite } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
-import { KM_SOLID, SOLID, floorRef, legend } from "./station-rules.ts";
+import { floorRef, stationLayout } from "./station-rules.ts";
 
 export const CAL_MAP: readonly string[] = [
   "TTTTTTTTTTTTTTTTTTTT",
@@ -22,7 +23,7 @@ export const CAL_MAP: readonly string[] = [
 
 /** The lab floor, with the padded training mat `k` laid like carpet. */
 export function calibrationLayout(): LayoutRecord {
-  return { map: CAL_MAP, legend: legend("lab", { k: floorRef("carpet") }), solid: SOLID, kmSolid: KM_SOLID, wallSet: "lab" };
+  return stationLayout(CAL_MAP, "lab", { k: floorRef("carpet") });
 }
 
 /** The one way in, from the Lab Hall. */
@@ -65,7 +66,7 @@ export const roarReaches = (x: number, y: number): boolean => Math.hypot(x - ROA
 
 // ---- The counts ----
 
-const count = (v: unknown, missing: number): number => (typeof v === "number" && Number.isFinite(v) ? v : missing);
+const count = (v: unknown, missing: number): number => (finite(v) ? v : missing);
 export const wallsOf = (f: Flags): number => count(f.walls, 0);
 export const missesOf = (f: Flags): number => count(f.calMisses, 0);
 export const roarsOf = (f: Flags): number => count(f.calRoars, 1);

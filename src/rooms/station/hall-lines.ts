@@ -8,7 +8,8 @@ export interface Calm<T> {
   alert: T;
 }
 
-const crewSays = (name: string, ...texts: string[]): DialogueLine[] => texts.map((text) => ({ who: "crew", name, text }));
+/** Lines of a crew person whose name tag is `name`. */
+export const crewSays = (name: string, ...texts: string[]): DialogueLine[] => texts.map((text) => ({ who: "crew", name, text }));
 
 // ---- The morning crowd: one conversation per talk, in turn ----
 

@@ -4,7 +4,10 @@ import type { Flags } from "../../shell/settings.ts";
 import type { Point } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
-import { KM_SOLID, SOLID, legend } from "./station-rules.ts";
+import { stationLayout } from "./station-rules.ts";
+import { crewSays } from "./hall-lines.ts";
+import { OBJECTIVE as CALIBRATION_OBJECTIVE } from "./hatchery-rules.ts";
+import { ATRIUM_OBJECTIVE, SECURITY_OBJECTIVE, calibratedObjective } from "./calibration-rules.ts";
 
 /** The rows as drawn; the room has them checked by the station kit before building. */
 export const HALL_MAP: readonly string[] = [
@@ -23,13 +26,7 @@ export const HALL_MAP: readonly string[] = [
 
 /** Built from constants alone: the map page draws the hall whenever it likes. */
 export function hallLayout(map: readonly string[] = HALL_MAP): LayoutRecord {
-  return {
-    map,
-    legend: legend("panel", { G: "tiles_floors:panel_1" }),
-    solid: SOLID,
-    kmSolid: KM_SOLID,
-    wallSet: "lab",
-  };
+  return stationLayout(map, "panel", { G: "tiles_floors:panel_1" });
 }
 
 export const HALL_ENTRIES = {
@@ -48,15 +45,15 @@ export const HALL_DOORS = {
 } as const;
 
 export const OBJECTIVES = {
-  calibration: "Go to the Calibration Room.",
-  security: "Get registered at Security.",
-  atrium: "Head up to the Atrium.",
+  calibration: CALIBRATION_OBJECTIVE,
+  security: SECURITY_OBJECTIVE,
+  atrium: ATRIUM_OBJECTIVE,
 } as const;
 
 // ---- The arch ----
 
 export const SAM = "TECH SAM";
-const sam = (...texts: string[]): DialogueLine[] => texts.map((text) => ({ who: "crew", name: SAM, text }));
+const sam = (...texts: string[]): DialogueLine[] => crewSays(SAM, ...texts);
 
 export const RUBBLE_TEXT = "Rubble. The way to the Atrium is blocked.";
 export const SAM_CALIBRATION = sam("Whoa there! Dr. B's waiting for you in Calibration. First door with the hazard stripes!");
@@ -112,7 +109,7 @@ export function arrival(entry: string, f: Flags): Arrival {
       : { autoTarget: TO_CALIBRATION, set: ["hallTip0"], objective: OBJECTIVES.calibration };
   }
   if (entry === "calibration" && !f.hallTip) {
-    return { autoTarget: null, set: ["hallTip"], objective: f.secSnake ? OBJECTIVES.atrium : OBJECTIVES.security };
+    return { autoTarget: null, set: ["hallTip"], objective: calibratedObjective(f) };
   }
   // Said again on every way in from Security until MOD has said hello upstairs.
   if (entry === "security" && f.secSnake && !f.attack && !f.metMod) {

@@ -1,10 +1,10 @@
 // The Hatchery without the framework: its map, where people stand and go, the words Abacor
 // builds from the story's counts, and every line said in the room.
 import type { Flags } from "../../shell/settings.ts";
-import type { Point, Rect } from "../../shell/geometry.ts";
+import { finite, type Point, type Rect } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
-import { KM_SOLID, SOLID, legend } from "./station-rules.ts";
+import { stationLayout } from "./station-rules.ts";
 
 export const HATCHERY_MAP: readonly string[] = Object.freeze([
   "TTTTTTTTTTTTTTTTTTTTTT",
@@ -23,13 +23,7 @@ export const HATCHERY_MAP: readonly string[] = Object.freeze([
 
 /** The tiles, the same whatever the story: the map page may ask at any time. */
 export function hatcheryLayout(map: readonly string[] = HATCHERY_MAP): LayoutRecord {
-  return {
-    map,
-    legend: legend("lab", { G: "tiles_floors:lab_3" }),
-    solid: SOLID,
-    kmSolid: KM_SOLID,
-    wallSet: "lab",
-  };
+  return stationLayout(map, "lab", { G: "tiles_floors:lab_3" });
 }
 
 export const HATCHERY_ENTRIES = Object.freeze({
@@ -73,7 +67,7 @@ export function seedCounts(flags: Flags): void {
   flags.kmAlso = true;
 }
 
-const count = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const count = (v: unknown): number => (finite(v) ? v : 0);
 
 /** Abacor's tally of everything the hero has said. */
 export function countText(flags: Flags): string {
@@ -91,10 +85,11 @@ export function wallRemark(walls: unknown): string {
 
 // ---- What is said ----
 
-const drb = (text: string, face?: string): DialogueLine => ({ who: "drb", text, ...(face && { face }) });
-const qx = (text: string, face?: string): DialogueLine => ({ who: "qx", text, ...(face && { face }) });
-const km = (text: string, face?: string): DialogueLine => ({ who: "kragmoth", text, ...(face && { face }) });
-const py = (text: string, face?: string): DialogueLine => ({ who: "py", text, ...(face && { face }) });
+const saysAs = (who: string) => (text: string, face?: string): DialogueLine => ({ who, text, ...(face && { face }) });
+const drb = saysAs("drb");
+const qx = saysAs("qx");
+const km = saysAs("kragmoth");
+const py = saysAs("py");
 const told = (text: string): DialogueLine => ({ text });
 
 export const HATCH_WAIT: readonly DialogueLine[] = [

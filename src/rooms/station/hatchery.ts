@@ -5,6 +5,7 @@ import type Phaser from "phaser";
 import { AreaScene } from "../../engine/area/area-scene.ts";
 import { Npc } from "../../engine/actors/npc.ts";
 import { place } from "../../engine/decor/props.ts";
+import { spoken } from "../../engine/decor/props-rules.ts";
 import { lightPool } from "../../engine/decor/ambient.ts";
 import { KIND_LINES, type Said } from "../../engine/decor/props-lines.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
@@ -510,11 +511,6 @@ export class Hatchery extends AreaScene {
       },
     });
   }
-}
-
-/** A text alone is one line with nobody speaking. */
-function spoken(lines: string | readonly DialogueLine[]): DialogueLine | readonly DialogueLine[] {
-  return typeof lines === "string" ? { text: lines } : lines;
 }
 
 /** A kind's own plain lines, for a room that says more after them. */

@@ -3,6 +3,7 @@
 // cables, static, room light and the map-row check. station.ts draws from these.
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import { lineAt, lineStart } from "../../engine/decor/props-rules.ts";
+import type { LayoutRecord } from "../../engine/world/room-types.ts";
 import type { Point, Rect } from "../../shell/geometry.ts";
 
 // ---- Map letters ----
@@ -64,6 +65,11 @@ export const floorRef = (kind: FloorKind): string => "tiles_floors:" + FLOORS[ki
 /** The station's letters with `F` the floor of `floor`, and `extra` over both. */
 export function legend(floor: FloorKind, extra: Readonly<Record<string, string>> = {}): Record<string, string> {
   return { ...LEGEND, F: floorRef(floor), ...extra };
+}
+
+/** A station room's tiles: its rows in the station's letters as `legend` gives them, in the lab's wall set. */
+export function stationLayout(map: readonly string[], floor: FloorKind, extra: Readonly<Record<string, string>> = {}): LayoutRecord {
+  return { map, legend: legend(floor, extra), solid: SOLID, kmSolid: KM_SOLID, wallSet: "lab" };
 }
 
 /** The dark rooms: every floor tile the dark floor. */
