@@ -178,7 +178,7 @@ export interface DoorDressing {
   plate: DoorPlate | null;
 }
 
-export interface DoorSpec {
+export interface Doorway {
   side: DoorSide;
   x: number;
   y?: number;
@@ -193,7 +193,7 @@ const JAMB_H = "props_lab_props:jamb_h";
 const JAMB_V = "props_lab_props:jamb_v";
 
 /** Every picture and the plate of a doorway's dressing, in a room `roomH` px tall. */
-export function doorDressing(d: DoorSpec, roomH: number): DoorDressing {
+export function doorDressing(d: Doorway, roomH: number): DoorDressing {
   const { x, name } = d;
   const y = d.y ?? 0;
   const pic = (ref: string, px: number, py: number, depth: number): DoorPicture => ({ ref, x: px, y: py, depth });

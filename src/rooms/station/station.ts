@@ -18,12 +18,12 @@ import { COLORS, addText, measure, type PixelText } from "../../shell/text.ts";
 import {
   CABLE_CORE_W, CABLE_INK_W, PLANT_SWAY_DEG, ROOM_VIGNETTE, SIGN_DEPTH, SIGN_H, botLook, cableRuns, crewLines, crewLook, crewWalk,
   crewWander, doorDressing, gooFrame, lightPoolOf, plantBoltSpot, plantLine, plantSolid, plantStart, signBox,
-  talksInTurn, type BotFrames, type CrewTalk, type DoorSpec, type LightSpot, type SignEdges,
+  talksInTurn, type BotFrames, type CrewTalk, type Doorway, type LightSpot, type SignEdges,
 } from "./station-rules.ts";
 
 export {
   DARK_LEGEND, FLOORS, KM_SOLID, LEGEND, MOD_CHATTER, PLANT_LINES, PLANT_LINES_ALERT, SOLID, checkMap, legend,
-  type BotFrames, type CrewTalk, type DoorSide, type DoorSpec, type FloorKind, type LightSpot,
+  type BotFrames, type CrewTalk, type DoorSide, type Doorway, type FloorKind, type LightSpot,
 } from "./station-rules.ts";
 
 const CREW = "characters_crew";
@@ -117,8 +117,8 @@ export function sign(scene: Phaser.Scene, cx: number, y: number, text: string, o
 // ---- Doorways ----
 
 /** The dressing of a doorway: door or jambs, floor chevrons and a plate naming where it goes. Returns a top door's picture. */
-export function door(scene: AreaScene, spec: DoorSpec): PropSprite | undefined {
-  const dressing = doorDressing(spec, scene.room.h);
+export function door(scene: AreaScene, doorway: Doorway): PropSprite | undefined {
+  const dressing = doorDressing(doorway, scene.room.h);
   let shown: PropSprite | undefined;
   for (const p of dressing.pictures) {
     const pic = scene.room.prop(p.ref, p.x, p.y, { depth: p.depth });
