@@ -110,10 +110,10 @@ describe("cloud saves in a browser", () => {
     expect(await cloud(a, "[c.available, c.user.name, c.lapsed]")).toEqual([true, "Zoë", false]);
 
     // A's room saves go up with the room held under its box until they are stored.
-    await enter(a, "Atrium");
-    await roomFree(a, "Atrium");
-    await saveAt(a, "Atrium", 60, 90);
-    await roomFree(a, "Atrium");
+    await enter(a, "RootGrove");
+    await roomFree(a, "RootGrove");
+    await saveAt(a, "RootGrove", 60, 90);
+    await roomFree(a, "RootGrove");
     await inStep(a, fake, me.id);
 
     // B, with no save, takes A's at sign-in.
@@ -122,9 +122,9 @@ describe("cloud saves in a browser", () => {
     await inStep(b, fake, me.id);
     const firstStamp = fake.held(me.id)!.stamp;
 
-    // A moves on first: through to Security.
-    await enter(a, "Security");
-    await roomFree(a, "Security");
+    // A moves on first: through to the Pump Room.
+    await enter(a, "RootPumps");
+    await roomFree(a, "RootPumps");
     await inStep(a, fake, me.id);
     expect(fake.held(me.id)!.stamp).not.toBe(firstStamp);
 
@@ -132,16 +132,16 @@ describe("cloud saves in a browser", () => {
     await toMenu(b);
     expect(await b.page.evaluate(`${TITLE}.items[${TITLE}.index].label`)).toBe("CONTINUE");
     await press(b, "Enter");
-    await b.page.waitForFunction(`${sceneOf("Atrium")}?.player?.control === true`, null, { timeout: 10_000 });
-    expect(await b.page.evaluate(`[${sceneOf("Atrium")}.player.x, ${sceneOf("Atrium")}.player.y]`)).toEqual([60, 90]);
+    await b.page.waitForFunction(`${sceneOf("RootGrove")}?.player?.control === true`, null, { timeout: 10_000 });
+    expect(await b.page.evaluate(`[${sceneOf("RootGrove")}.player.x, ${sceneOf("RootGrove")}.player.y]`)).toEqual([60, 90]);
     await b.page.waitForFunction(`${sceneOf("CloudSync")}?.asking === true`, null, { timeout: 15_000 });
-    expect(await b.page.evaluate(`window.kragmoth.game.scene.isPaused("Atrium")`)).toBe(true);
-    expect(await boxWords(b)).toMatch(/^Cloud: Security \(.*\) This game: The Atrium \(.*\)$/);
+    expect(await b.page.evaluate(`window.kragmoth.game.scene.isPaused("RootGrove")`)).toBe(true);
+    expect(await boxWords(b)).toMatch(/^Cloud: The Pump Room \(.*\) This game: The Melon Grove \(.*\)$/);
     expect(fake.requests("api/save", "PUT").some((r) => r.status === 409)).toBe(true);
 
     // B keeps its own: it goes up on the cloud's stamp and the room goes on.
     expect(await cloud(b, "c.resolve('device')")).toBe(true);
-    await roomFree(b, "Atrium");
+    await roomFree(b, "RootGrove");
     await inStep(b, fake, me.id);
     const bText = fake.held(me.id)!.text;
 
@@ -150,9 +150,9 @@ describe("cloud saves in a browser", () => {
     await showPage(a, false);
     await showPage(a, true);
     await a.page.waitForFunction(`${sceneOf("CloudSync")}?.asking === true`, null, { timeout: 15_000 });
-    expect(await boxWords(a)).toMatch(/^Cloud: The Atrium \(.*\) This game: Security \(.*\)$/);
+    expect(await boxWords(a)).toMatch(/^Cloud: The Melon Grove \(.*\) This game: The Pump Room \(.*\)$/);
     expect(await cloud(a, "c.resolve('cloud')")).toBe(true);
-    await roomFree(a, "Security");
+    await roomFree(a, "RootPumps");
     expect(await localSave(a, me.id)).toBe(bText);
     expect(await cloud(a, "c.pending()")).toBe(false);
 
@@ -169,8 +169,8 @@ describe("cloud saves in a browser", () => {
     await g.page.evaluate(`window.questions = 0; setInterval(() => {
       if (window.kragmoth.cloud.conflict || window.kragmoth.game.scene.getScene("CloudSync").asking) window.questions++;
     }, 20)`);
-    await enter(g, "Atrium");
-    await roomFree(g, "Atrium");
+    await enter(g, "RootGrove");
+    await roomFree(g, "RootGrove");
     await inStep(g, fake, me.id);
 
     let x = 40;
@@ -178,19 +178,19 @@ describe("cloud saves in a browser", () => {
     for (const mode of modes) {
       fake.fail(mode);
       // A boxed save, a delayed one, another delayed one on its heels, then a door.
-      await saveAt(g, "Atrium", (x += 4), 80);
-      await roomFree(g, "Atrium");
-      await saveAt(g, "Atrium", (x += 4), 80, false);
-      await saveAt(g, "Atrium", (x += 4), 80, false);
+      await saveAt(g, "RootGrove", (x += 4), 80);
+      await roomFree(g, "RootGrove");
+      await saveAt(g, "RootGrove", (x += 4), 80, false);
+      await saveAt(g, "RootGrove", (x += 4), 80, false);
       await g.page.waitForTimeout(1700);
-      await enter(g, "Security");
-      await roomFree(g, "Security");
-      await enter(g, "Atrium");
-      await roomFree(g, "Atrium");
+      await enter(g, "RootPumps");
+      await roomFree(g, "RootPumps");
+      await enter(g, "RootGrove");
+      await roomFree(g, "RootGrove");
       fake.heal();
 
-      await saveAt(g, "Atrium", (x += 4), 80);
-      await roomFree(g, "Atrium");
+      await saveAt(g, "RootGrove", (x += 4), 80);
+      await roomFree(g, "RootGrove");
       await expect.poll(async () => digest(JSON.parse(fake.held(me.id)?.text ?? "null")) === digest(JSON.parse((await localSave(g, me.id))!)),
         { timeout: 20_000, message: `after "${mode}":\n${fake.describe()}` }).toBe(true);
       expect(await g.page.evaluate("window.questions"), mode).toBe(0);
@@ -198,8 +198,8 @@ describe("cloud saves in a browser", () => {
 
     // A refused session: the account stays the one played, lapsed, and the progress stays here.
     fake.fail("401");
-    await saveAt(g, "Atrium", (x += 4), 80);
-    await roomFree(g, "Atrium");
+    await saveAt(g, "RootGrove", (x += 4), 80);
+    await roomFree(g, "RootGrove");
     await g.page.waitForFunction("window.kragmoth.cloud.lapsed === true");
     fake.heal();
     expect(await cloud(g, "[c.user.id, c.session, c.pending()]")).toEqual([me.id, null, true]);
