@@ -1,31 +1,53 @@
-// The cloud box over a room, in its first form: it never holds a room for long. "save" waits a
-// bounded time for this device's save to go up; "ask" (or an upload that met another device's
-// save) describes both saves and hands the room back once the choice has been made.
+// The small box over a room while its save goes up: the room holds still under it until the
+// upload answers (or the wait runs out), reads the outcome, and goes on from the frame it was
+// paused on. When the server holds another device's save, the box asks which one to keep; the
+// cloud's is loaded and play restarts where it was made.
 import Phaser from "phaser";
-import { GAME_H, GAME_W } from "../shell/config.ts";
-import { Cloud } from "../shell/cloud.ts";
+import { Cloud, type CloudOutcome } from "../shell/cloud.ts";
+import type { Action } from "../shell/input.ts";
 import { own } from "../shell/own.ts";
-import { describeSave, loadGame } from "../shell/settings.ts";
-import { COLORS, addText, lineHeight, wrap } from "../shell/text.ts";
+import { game, loadGame, restoreGame } from "../shell/settings.ts";
+import { Touch } from "../shell/touch.ts";
+import { COLORS, addText, type PixelText } from "../shell/text.ts";
+import { BaseScene } from "../engine/scene/base-scene.ts";
 import { DEPTH } from "../engine/scene/depth.ts";
-import { UPLOADING, cloudSave } from "./pause-rules.ts";
+import { CLOUD_NOT_KEPT } from "./cloud-lines.ts";
+import {
+  BOX, DOT_MS, LABEL_TOP, keepOutcome, nextDots, questionLines, resultLine, uploadOutcome, waitingLabel, type Clocks,
+} from "./cloud-sync-rules.ts";
+import { continueScene } from "./title-rules.ts";
 
 interface CloudSyncData {
-  from?: string;
-  mode?: "save" | "ask";
+  from?: unknown;
+  mode?: unknown;
+  buttons?: unknown;
 }
 
-const BOX_W = 296;
-const TEXT_W = BOX_W - 16;
+const ACTIONS: readonly string[] = ["A", "B", "X", "Y"];
 
-export class CloudSync extends Phaser.Scene {
+/** The room's own touch buttons as it gave them; A and B when it gave none that make sense. */
+function roomButtons(value: unknown): Action[] {
+  const list = Array.isArray(value) ? value.filter((a): a is Action => typeof a === "string" && ACTIONS.includes(a)) : [];
+  return list.length > 0 ? list : ["A", "B"];
+}
+
+/**
+ * What the box ends on: an outcome's line (if it has one) before the room goes on; "loaded",
+ * the room replaced; "refused", the room going on after the box said why; none, the run is over.
+ */
+type Ending = CloudOutcome | "loaded" | "refused" | null;
+
+export class CloudSync extends BaseScene {
   from = "";
   mode: "save" | "ask" = "save";
-  /** Showing both saves, until the conflict is settled. */
+  buttons: Action[] = ["A", "B"];
+  /** The question is open. */
   asking = false;
-  /** Counts the box's runs, so an upload answering after the box has gone acts on nothing. */
-  private run = 0;
-  private shown: Phaser.GameObjects.GameObject[] = [];
+  /** Dots on the waiting label, and whether a result has fixed the label: both afresh each run. */
+  dots = 0;
+  fixed = false;
+  private box: Phaser.GameObjects.Rectangle | null = null;
+  private label: PixelText | null = null;
 
   constructor() {
     super("CloudSync");
@@ -34,58 +56,112 @@ export class CloudSync extends Phaser.Scene {
   init(data: CloudSyncData = {}): void {
     this.from = typeof data.from === "string" ? data.from : "";
     this.mode = data.mode === "ask" ? "ask" : "save";
+    this.buttons = roomButtons(data.buttons);
   }
 
   create(): void {
-    const run = ++this.run;
+    this.setup({ pausable: false, buttons: ["A"] });
+    Cloud.busy = true;
     this.asking = false;
-    this.shown = [];
+    this.dots = 0;
+    this.fixed = false;
+    // However the run ends, no box is up any more.
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, () => {
-      this.run++;
       Cloud.busy = false;
     });
-    if (this.mode === "ask") this.ask();
-    else void this.upload(run);
+    this.box = this.add.rectangle(BOX.x, BOX.y, BOX.w, BOX.h, BOX.fill, BOX.alpha)
+      .setStrokeStyle(1, BOX.line).setScrollFactor(0).setDepth(DEPTH.cloudBox);
+    this.label = addText(this, BOX.x, LABEL_TOP, waitingLabel(0), { align: "center", color: COLORS.C, depth: DEPTH.cloudBox + 1 });
+    this.time.addEvent({
+      delay: DOT_MS,
+      loop: true,
+      callback: () => {
+        this.dots = nextDots(this.dots);
+        if (!this.fixed) this.label?.setText(waitingLabel(this.dots));
+      },
+    });
+    void this.play(this.runId);
   }
 
-  update(): void {
-    if (this.asking && !Cloud.conflict) this.handBack();
+  private readonly clocks: Clocks = {
+    page: (ms) => new Promise((done) => setTimeout(done, ms)),
+    scene: (ms) => this.wait(ms),
+    now: () => this.time.now,
+  };
+
+  private async play(run: number): Promise<void> {
+    let ending: Ending = this.mode === "ask" ? "conflict" : await uploadOutcome(Cloud, this.clocks);
+    if (this.runOver(run)) return;
+    if (ending === "conflict") ending = await this.question(run);
+    if (this.runOver(run) || ending === null || ending === "loaded") return;
+    const line = ending === "refused" ? null : resultLine(ending);
+    if (line) {
+      this.showBox(true);
+      this.fixed = true;
+      this.label?.setText(line.text).setTint(line.color);
+      await this.wait(line.ms);
+      if (this.runOver(run)) return;
+    }
+    this.leave();
   }
 
-  private async upload(run: number): Promise<void> {
-    this.show([UPLOADING]);
-    const outcome = await cloudSave(Cloud, (ms) => new Promise((done) => this.time.delayedCall(ms, done)));
-    if (run !== this.run) return;
-    if (outcome === "conflict" && Cloud.conflict) this.ask();
-    else this.handBack();
-  }
-
-  private ask(): void {
+  private async question(run: number): Promise<Ending> {
     const conflict = Cloud.conflict;
-    if (!conflict) return this.handBack();
+    if (!conflict) return "ok";
+    this.showBox(false);
+    Touch.setButtons(["A", "B"]);
     this.asking = true;
-    this.show(["Cloud: " + describeSave(conflict.cloud), "This game: " + describeSave(loadGame())]);
-  }
-
-  /** Draws the box with these texts, each wrapped to its width. */
-  private show(texts: readonly string[]): void {
-    for (const obj of this.shown) obj.destroy();
-    const lines = texts.flatMap((text) => wrap(text, TEXT_W));
-    const step = lineHeight();
-    const h = lines.length * step + 12;
-    const top = Math.round((GAME_H - h) / 2);
-    const box = this.add.rectangle(GAME_W / 2, top, BOX_W, h, COLORS.K, 0.92).setOrigin(0.5, 0)
-      .setStrokeStyle(1, COLORS.v).setDepth(DEPTH.cloudBox);
-    this.shown = [
-      box,
-      ...lines.map((line, i) => addText(this, (GAME_W - TEXT_W) / 2, top + 6 + i * step, line, { depth: DEPTH.cloudBox + 1 })),
-    ];
-  }
-
-  /** The room under the box goes on. */
-  private handBack(): void {
+    const pick = await this.say(questionLines(conflict.cloud, loadGame()));
     this.asking = false;
+    if (this.runOver(run)) return null;
+    Touch.setButtons(["A"]);
+    this.waitAgain();
+    if (pick !== 1) return keepOutcome(() => Cloud.resolve("device"), this.clocks.page);
+    return this.loadCloud(run);
+  }
+
+  /** "Load cloud save": restarts play from it once this device has stored it. */
+  private async loadCloud(run: number): Promise<Ending> {
+    const kept = await Cloud.resolve("cloud").catch(() => false);
+    if (this.runOver(run)) return null;
+    const save = kept ? loadGame() : null;
+    if (!save) {
+      // Nothing was replaced: the game in play goes on, and the question waits for a later moment.
+      this.holdRoomQuestion();
+      this.showBox(false);
+      await this.say({ who: "none", text: CLOUD_NOT_KEPT });
+      return this.runOver(run) ? null : "refused";
+    }
     Cloud.busy = false;
+    restoreGame(save);
+    Touch.setButtons(this.buttons);
+    if (this.from && own(this.scene.manager.keys, this.from)) this.scene.stop(this.from);
+    // Empty data, so nothing of the room's last start (a door's entry) outweighs the save's.
+    this.scene.start(continueScene(game.resume), {});
+    return "loaded";
+  }
+
+  private holdRoomQuestion(): void {
+    const room = this.from ? (this.scene.get(this.from) as Partial<BaseScene> | null) : null;
+    room?.holdCloudQuestion?.();
+  }
+
+  private showBox(on: boolean): void {
+    this.box?.setVisible(on);
+    this.label?.setVisible(on);
+  }
+
+  /** The box shows again, waiting, with its dots going on from where they were. */
+  private waitAgain(): void {
+    this.showBox(true);
+    this.fixed = false;
+    this.label?.setText(waitingLabel(this.dots)).setTint(COLORS.C);
+  }
+
+  /** The room goes on from the frame it was paused on. */
+  private leave(): void {
+    Cloud.busy = false;
+    Touch.setButtons(this.buttons);
     if (this.from && own(this.scene.manager.keys, this.from)) this.scene.resume(this.from);
     this.scene.stop();
   }

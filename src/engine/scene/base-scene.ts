@@ -111,6 +111,8 @@ export class BaseScene extends Phaser.Scene {
   runId = 0;
   /** Ends the wait on the fade in progress; none between fades and at the start of a run. */
   private fadeEnd: (() => void) | null = null;
+  /** The run in which the cloud's save was picked but could not be kept here: no asking again in it. */
+  private cloudAskHeldIn = -1;
 
   // Read of the scene that extends this one; absent counts as false or none.
   declare fainting?: boolean;
@@ -570,11 +572,20 @@ export class BaseScene extends Phaser.Scene {
     return written;
   }
 
+  /**
+   * The question stays pending, but a room that asks at every quiet moment would ask again on
+   * the very next frame: it waits for this scene's next run instead (a door, a restart).
+   */
+  holdCloudQuestion(): void {
+    this.cloudAskHeldIn = this.runId;
+  }
+
   /** Opens the cloud box over this scene: "save" sends this device's save up, "ask" asks which to keep. */
   cloudSave(mode: "save" | "ask"): void {
     if (Cloud.busy && cloudBusyStale(Cloud.busyAt, Date.now())) Cloud.busy = false;
     if (!Cloud.syncing || Cloud.busy || !this.player || !this.sys.isActive()) return;
     if (mode === "save" && !Cloud.pending()) return;
+    if (mode === "ask" && this.cloudAskHeldIn === this.runId) return;
     Cloud.busy = true;
     Cloud.busyAt = Date.now();
     this.scene.launch("CloudSync", {
