@@ -10,85 +10,20 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { digest } from "../../src/shell/cloud-api.ts";
 import { FakeSaveServer, fingerprint, type Account, type Failure } from "../cloud/fake-server.ts";
-import { GameHost, LOADED, press, type GamePage, type OpenOptions } from "./harness.ts";
-import { screenTexts } from "./screen-text.ts";
-import { FIXTURE_DIST, placeHero, sceneOf } from "./test-rooms.ts";
+import { GameHost, press, type GamePage, type OpenOptions } from "./harness.ts";
+import {
+  KEEP_THIS, LOAD_CLOUD, SESSION_KEY, backToFront, boxSays, cloud, device, enter, inStep, localSave, noTokenPrinted, pick,
+  readQuestion, roomFree, saveAt, signIn,
+} from "./cloud-devices.ts";
+import { FIXTURE_DIST, sceneOf } from "./test-rooms.ts";
 import { TITLE, toMenu } from "./title-menu.ts";
 
 const ROOT = join(import.meta.dirname, "../..");
-const SAVE_KEY = "kragmoth.save.v1:";
-const SESSION_KEY = "kragmoth.session.v1";
 const from = Date.now();
 
-/** Every page opened, for the look at what they printed. */
-const pages: GamePage[] = [];
 afterAll(() => {
   console.log(`cloud.test.ts: ${((Date.now() - from) / 1000).toFixed(1)} s`);
 });
-
-// ---- Talking to a page ----
-
-const cloud = <T>(g: GamePage, expr: string) => g.page.evaluate(`(() => { const c = window.kragmoth.cloud; return ${expr}; })()`) as Promise<T>;
-const localSave = (g: GamePage, id: string) => g.page.evaluate((key) => localStorage.getItem(key), SAVE_KEY + id);
-const titleLoads = (g: GamePage) => g.logs.filter((l) => l === LOADED + " Title").length;
-
-async function device(host: GameHost, path = "?debug", opts: OpenOptions = {}): Promise<GamePage> {
-  const g = await host.open(path, opts);
-  pages.push(g);
-  await g.waitForLog(LOADED + " Title");
-  await g.page.waitForFunction("window.kragmoth?.cloud?.booted === true", null, { timeout: 12_000 });
-  return g;
-}
-
-/** Signs in through the server's page: the page leaves and comes back. Answers the address it was sent back to. */
-async function signIn(g: GamePage, fake: FakeSaveServer, account: Account): Promise<string> {
-  fake.account = account;
-  const loads = titleLoads(g);
-  const login = g.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/api/login"));
-  await g.page.evaluate("setTimeout(() => window.kragmoth.cloud.signIn(), 0)");
-  const back = (await login).headers().location;
-  await expect.poll(() => titleLoads(g), { timeout: 15_000 }).toBeGreaterThan(loads);
-  await g.page.waitForFunction(`window.kragmoth?.cloud?.user?.id === "${account.id}" && !window.kragmoth.cloud.joining`, null, { timeout: 15_000 });
-  return back;
-}
-
-/** Starts a room at its doorway and waits until the hero may move. */
-async function enter(g: GamePage, key: string): Promise<void> {
-  await g.page.evaluate(`window.kragmoth.go("${key}", "top")`);
-  await g.page.waitForFunction(`${sceneOf(key)}.player?.control === true`);
-}
-
-/** The room runs with no cloud box over it. */
-const roomFree = (g: GamePage, key: string) =>
-  g.page.waitForFunction(`window.kragmoth.game.scene.isActive("${key}") && !window.kragmoth.game.scene.isActive("CloudSync") && !window.kragmoth.cloud.busy`, null, { timeout: 15_000 });
-
-/** The hero stands at (x, y) and the room saves: with its cloud box, or leaving the upload to the client's delay. */
-async function saveAt(g: GamePage, key: string, x: number, y: number, box = true): Promise<void> {
-  await placeHero(g, key, x, y, "left");
-  expect(await g.page.evaluate(`${sceneOf(key)}.autosave({ cloud: ${box} })`)).toBe(true);
-}
-
-/** The cloud box's words, its wrapped lines read as one. */
-async function boxWords(g: GamePage): Promise<string> {
-  return (await screenTexts(g.page)).filter((t) => t.scene === "CloudSync").map((t) => t.text).join(" ");
-}
-
-/** The server holds exactly this device's save for the account. */
-async function inStep(g: GamePage, fake: FakeSaveServer, id: string): Promise<void> {
-  await expect.poll(async () => fake.held(id)?.text === (await localSave(g, id)), { timeout: 15_000 }).toBe(true);
-}
-
-/** The page's address shown as visible or hidden, as a browser does when the tab goes to the back. */
-const showPage = (g: GamePage, shown: boolean) => g.page.evaluate((shown) => {
-  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (shown ? "visible" : "hidden") });
-  Object.defineProperty(document, "hidden", { configurable: true, get: () => !shown });
-  document.dispatchEvent(new Event("visibilitychange", { bubbles: true }));
-}, shown);
-
-function noTokenPrinted(fake: FakeSaveServer): void {
-  const printed = pages.flatMap((g) => [...g.logs, ...g.errors]).filter((line) => fake.leaks(line));
-  expect(printed).toEqual([]);
-}
 
 const meWith = (fake: FakeSaveServer, token: string) => fake.requests("api/me").filter((r) => r.token === fingerprint(token)).length;
 
@@ -134,25 +69,25 @@ describe("cloud saves in a browser", () => {
     await press(b, "Enter");
     await b.page.waitForFunction(`${sceneOf("RootGrove")}?.player?.control === true`, null, { timeout: 10_000 });
     expect(await b.page.evaluate(`[${sceneOf("RootGrove")}.player.x, ${sceneOf("RootGrove")}.player.y]`)).toEqual([60, 90]);
-    await b.page.waitForFunction(`${sceneOf("CloudSync")}?.asking === true`, null, { timeout: 15_000 });
+    const asked = await readQuestion(b);
     expect(await b.page.evaluate(`window.kragmoth.game.scene.isPaused("RootGrove")`)).toBe(true);
-    expect(await boxWords(b)).toMatch(/^Cloud: The Pump Room \(.*\) This game: The Melon Grove \(.*\)$/);
+    expect(asked.slice(1, 3).join(" ")).toMatch(/^Cloud: The Pump Room \(.*\)\. This game: The Melon Grove \(.*\)\.$/);
     expect(fake.requests("api/save", "PUT").some((r) => r.status === 409)).toBe(true);
 
     // B keeps its own: it goes up on the cloud's stamp and the room goes on.
-    expect(await cloud(b, "c.resolve('device')")).toBe(true);
+    await pick(b, KEEP_THIS);
+    await boxSays(b, "SAVED TO CLOUD");
     await roomFree(b, "RootGrove");
     await inStep(b, fake, me.id);
     const bText = fake.held(me.id)!.text;
 
     // A comes back to the front once 10 s have passed since it last looked, and is asked.
-    await a.page.waitForFunction("Date.now() - window.kragmoth.cloud.lastCheck >= 10000", null, { timeout: 15_000 });
-    await showPage(a, false);
-    await showPage(a, true);
-    await a.page.waitForFunction(`${sceneOf("CloudSync")}?.asking === true`, null, { timeout: 15_000 });
-    expect(await boxWords(a)).toMatch(/^Cloud: The Melon Grove \(.*\) This game: The Pump Room \(.*\)$/);
-    expect(await cloud(a, "c.resolve('cloud')")).toBe(true);
-    await roomFree(a, "RootPumps");
+    await backToFront(a);
+    expect((await readQuestion(a)).slice(1, 3).join(" ")).toMatch(/^Cloud: The Melon Grove \(.*\)\. This game: The Pump Room \(.*\)\.$/);
+    // The cloud's save is taken, and play goes on from it, in the room it was made in.
+    await pick(a, LOAD_CLOUD);
+    await roomFree(a, "RootGrove");
+    expect(await cloud(a, "c.conflict")).toBeNull();
     expect(await localSave(a, me.id)).toBe(bText);
     expect(await cloud(a, "c.pending()")).toBe(false);
 
