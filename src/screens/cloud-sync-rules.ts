@@ -41,8 +41,10 @@ export const resultLine = (outcome: CloudOutcome): ResultLine | null => RESULTS[
 
 export const KEEP_THIS = "Keep this game";
 export const LOAD_CLOUD = "Load cloud save";
+/** The pick of the question that loads the cloud's save. */
+export const LOAD_PICK = 1;
 
-/** The four boxes of the question; the last one's first choice keeps this game. */
+/** The four boxes of the question; the last one offers to keep this game or, at `LOAD_PICK`, to load the cloud's. */
 export function questionLines(cloud: StoredSave | null, here: StoredSave | null, now = Date.now()): DialogueLine[] {
   return [
     "Your cloud save doesn't match this game. Another device saved since.",

@@ -13,7 +13,7 @@ import { BaseScene } from "../engine/scene/base-scene.ts";
 import { DEPTH } from "../engine/scene/depth.ts";
 import { CLOUD_NOT_KEPT } from "./cloud-lines.ts";
 import {
-  BOX, DOT_MS, LABEL_TOP, keepOutcome, nextDots, questionLines, resultLine, uploadOutcome, waitingLabel, type Clocks,
+  BOX, DOT_MS, LABEL_TOP, LOAD_PICK, keepOutcome, nextDots, questionLines, resultLine, uploadOutcome, waitingLabel, type Clocks,
 } from "./cloud-sync-rules.ts";
 import { continueScene } from "./title-rules.ts";
 
@@ -116,8 +116,8 @@ export class CloudSync extends BaseScene {
     if (this.runOver(run)) return null;
     Touch.setButtons(["A"]);
     this.waitAgain();
-    if (pick !== 1) return keepOutcome(() => Cloud.resolve("device"), this.clocks.page);
-    return this.loadCloud(run);
+    if (pick === LOAD_PICK) return this.loadCloud(run);
+    return keepOutcome(() => Cloud.resolve("device"), this.clocks.page);
   }
 
   /** "Load cloud save": restarts play from it once this device has stored it. */
