@@ -28,6 +28,8 @@ const HERO_DEPTH = 10;
 const OBSTACLE_DEPTH = 9;
 const CRASH_SHAKE_MS = 150;
 const CRASH_SHAKE = 0.01;
+/** How far the help line's plate reaches past its letters. */
+const HELP_PAD = 2;
 
 export class Runner extends BaseScene {
   run: Run = newRun();
@@ -40,6 +42,7 @@ export class Runner extends BaseScene {
   private serverText: PixelText | null = null;
   private scoreText: PixelText | null = null;
   private helpText: PixelText | null = null;
+  private helpPlate: Phaser.GameObjects.Rectangle | null = null;
   private ouch: PixelText | null = null;
   private check: Phaser.Time.TimerEvent | null = null;
 
@@ -61,6 +64,8 @@ export class Runner extends BaseScene {
     addText(this, 160, 8, NO_CONNECTION, { align: "center", color: COLORS.R });
     this.serverText = addText(this, 160, 20, fillTokens(serverLine(Cloud.available)), { align: "center", color: COLORS.S });
     this.scoreText = addText(this, 312, 34, "", { align: "right", color: COLORS.W });
+    // The pebbles pass behind the help line: grey on grey, they would read as marks between its words.
+    this.helpPlate = this.add.rectangle(160, 164 - HELP_PAD, 0, 0, GROUND_FILL).setOrigin(0.5, 0);
     this.helpText = addText(this, 160, 164, "", { align: "center", color: COLORS.S });
     this.hero = this.add.sprite(HERO_X, GROUND, HERO, "idle_right").setOrigin(0.5, 1).setDepth(HERO_DEPTH);
 
@@ -88,7 +93,7 @@ export class Runner extends BaseScene {
   }
 
   tick(_time: number, delta: number): void {
-    this.helpText?.setText(fillTokens(helpLine(this.run.over)));
+    this.writeHelp(fillTokens(helpLine(this.run.over)));
     if (Cloud.available) this.serverText?.setText(fillTokens(serverLine(true)));
 
     const step = stepRun(this.run, this.pebbles, Input, delta, random);
@@ -107,6 +112,13 @@ export class Runner extends BaseScene {
     if (step.spawned) this.sprites.set(step.spawned, this.obstacleSprite(step.spawned));
     this.draw();
     if (step.crashed) this.crash();
+  }
+
+  private writeHelp(text: string): void {
+    const help = this.helpText;
+    if (!help || help.text === text) return;
+    help.setText(text);
+    this.helpPlate?.setSize(help.width + 2 * HELP_PAD, help.height + 2 * HELP_PAD);
   }
 
   private obstacleSprite(ob: Obstacle): Phaser.GameObjects.Sprite {
