@@ -13,7 +13,7 @@ import { BaseScene } from "../engine/scene/base-scene.ts";
 import { random } from "../engine/scene/random.ts";
 import { CUTSCENES } from "./space-rules.ts";
 import {
-  ENTER_X, GROUND, HERO_X, NO_CONNECTION, OBSTACLES, OUCH, RETRY_SOON_MS, SERVER_CHECK_MS, bestAfterCrash, helpLine, newPebbles,
+  GROUND, HERO_X, NO_CONNECTION, OBSTACLES, OUCH, RETRY_SOON_MS, SERVER_CHECK_MS, bestAfterCrash, helpLine, newPebbles,
   newRun, readBest, scoreLine, serverLine, shouldLook, stepRun, type Obstacle, type Pebble, type Run,
 } from "./runner-rules.ts";
 
@@ -28,8 +28,9 @@ const HERO_DEPTH = 10;
 const OBSTACLE_DEPTH = 9;
 const CRASH_SHAKE_MS = 150;
 const CRASH_SHAKE = 0.01;
-/** How far the help line's plate reaches past its letters. */
-const HELP_PAD = 2;
+/** How far the help line's plate reaches past its letters: wide enough that no pebble reads as a stop after its last word. */
+const HELP_PAD_X = 6;
+const HELP_PAD_Y = 2;
 
 export class Runner extends BaseScene {
   run: Run = newRun();
@@ -65,7 +66,7 @@ export class Runner extends BaseScene {
     this.serverText = addText(this, 160, 20, fillTokens(serverLine(Cloud.available)), { align: "center", color: COLORS.S });
     this.scoreText = addText(this, 312, 34, "", { align: "right", color: COLORS.W });
     // The pebbles pass behind the help line: grey on grey, they would read as marks between its words.
-    this.helpPlate = this.add.rectangle(160, 164 - HELP_PAD, 0, 0, GROUND_FILL).setOrigin(0.5, 0);
+    this.helpPlate = this.add.rectangle(160, 164 - HELP_PAD_Y, 0, 0, GROUND_FILL).setOrigin(0.5, 0);
     this.helpText = addText(this, 160, 164, "", { align: "center", color: COLORS.S });
     this.hero = this.add.sprite(HERO_X, GROUND, HERO, "idle_right").setOrigin(0.5, 1).setDepth(HERO_DEPTH);
 
@@ -118,13 +119,13 @@ export class Runner extends BaseScene {
     const help = this.helpText;
     if (!help || help.text === text) return;
     help.setText(text);
-    this.helpPlate?.setSize(help.width + 2 * HELP_PAD, help.height + 2 * HELP_PAD);
+    this.helpPlate?.setSize(help.width + 2 * HELP_PAD_X, help.height + 2 * HELP_PAD_Y);
   }
 
   private obstacleSprite(ob: Obstacle): Phaser.GameObjects.Sprite {
     const bottom = OBSTACLES[ob.kind].bottom;
-    if (ob.kind === "popup") return this.add.sprite(ENTER_X, bottom, POPUP, "closed").setOrigin(0.5, 1).setDepth(OBSTACLE_DEPTH);
-    const sprite = this.add.sprite(ENTER_X, bottom, SPAMLING, "fly_0").setOrigin(0.5, 1).setDepth(OBSTACLE_DEPTH);
+    if (ob.kind === "popup") return this.add.sprite(ob.x, bottom, POPUP, "closed").setOrigin(0.5, 1).setDepth(OBSTACLE_DEPTH);
+    const sprite = this.add.sprite(ob.x, bottom, SPAMLING, "fly_0").setOrigin(0.5, 1).setDepth(OBSTACLE_DEPTH);
     playIfAny(this, sprite, SPAMLING + ":fly");
     return sprite;
   }

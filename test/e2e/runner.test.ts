@@ -94,6 +94,7 @@ describe("the quick run while the save server is away", () => {
       const turned = Date.now() - healed;
       console.log(`runner.test.ts: the server-back line after ${turned} ms`);
       expect(await g.page.evaluate("window.kragmoth.cloud.available")).toBe(true);
+      await shoot(g, "runner-back.png");
 
       await press(g, "KeyX");
       await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Title") && !window.kragmoth.game.scene.isActive("Runner")`);
@@ -108,11 +109,10 @@ describe("the quick run while the save server is away", () => {
     }
   });
 
-  it("starts from 0 with a stored best that is not a number", { timeout: 30_000 }, async () => {
-    const g = await host.open("?debug", { init: `localStorage.setItem("${BEST_KEY}", "abc")` });
+  it("starts straight from the page address, from 0 with a stored best that is not a number", { timeout: 30_000 }, async () => {
+    const g = await host.open("?debug&scene=Runner", { init: `localStorage.setItem("${BEST_KEY}", "abc")` });
     try {
-      await g.waitForLog(LOADED + " Title");
-      await startRunner(g);
+      await g.waitForLog(LOADED + " Runner");
       expect(await runnerWords(g)).toContainEqual(expect.stringMatching(/^BEST 0   \d+$/));
     } finally {
       await g.close();
