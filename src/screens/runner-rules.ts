@@ -34,7 +34,7 @@ const PEBBLE_LEAVE_X = -4;
 
 /** How often the server is looked for, and how soon the client asks once told to. */
 export const SERVER_CHECK_MS = 5000;
-export const RETRY_SOON_MS = 10;
+export const LOOK_AFTER_MS = 10;
 
 export const NO_CONNECTION = "NO CONNECTION";
 export const SERVER_AWAY = "Can't reach the save server. Run until it's back.";

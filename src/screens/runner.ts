@@ -13,7 +13,7 @@ import { BaseScene } from "../engine/scene/base-scene.ts";
 import { random } from "../engine/scene/random.ts";
 import { CUTSCENES } from "./space-rules.ts";
 import {
-  GROUND, HERO_X, NO_CONNECTION, OBSTACLES, OUCH, RETRY_SOON_MS, SERVER_CHECK_MS, bestAfterCrash, helpLine, newPebbles,
+  GROUND, HERO_X, NO_CONNECTION, OBSTACLES, OUCH, LOOK_AFTER_MS, SERVER_CHECK_MS, bestAfterCrash, helpLine, newPebbles,
   newRun, readBest, scoreLine, serverLine, shouldLook, stepRun, type Obstacle, type Pebble, type Run,
 } from "./runner-rules.ts";
 
@@ -77,7 +77,7 @@ export class Runner extends BaseScene {
       delay: SERVER_CHECK_MS,
       loop: true,
       callback: () => {
-        if (shouldLook(Cloud)) Cloud.retryLater(RETRY_SOON_MS);
+        if (shouldLook(Cloud)) Cloud.retryLater(LOOK_AFTER_MS);
       },
     });
   }
