@@ -1,7 +1,8 @@
 // Figures of the built game in headless Chromium, printed as one JSON line: time from
 // navigation to the loader's "loaded, starting" line (median of several loads), the bytes a
 // clean start fetches (raw and gzipped), the JS heap once loaded; the update and render time
-// per frame over 10 s of the title, its opening skipped and its ambience on; and the same over
+// per frame over 10 s of the title, its opening skipped and its ambience on, and of the quick
+// run, started directly with a player jumping at the keys; and the same over
 // 10 s of walking, in the test room, in the dark room on red alert, in the arena room with its
 // fight on, and in the furnished kit room with every ambient effect running, in the Lab Hall
 // with its morning crowd about (its doors switched off, so the walk stays in it), and in the test
@@ -11,7 +12,7 @@
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, chromiumPath } from "./chromium.ts";
 import { fileFor, serve } from "./serve.ts";
 
@@ -67,6 +68,20 @@ try {
   await served.close();
 }
 
+/** Opens `path` of a build in a browser of its own and hands the page to `use`; everything is closed after. */
+async function onPage<T>(dist: string, path: string, use: (page: Page) => Promise<T>): Promise<T> {
+  const host = await serve(dist);
+  const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
+    await page.goto(host.url + path);
+    return await use(page);
+  } finally {
+    await b.close();
+    await host.close();
+  }
+}
+
 interface FrameTimes {
   update: number[];
   render: number[];
@@ -79,11 +94,7 @@ interface FrameTimes {
  * a page expression, runs once the room is up.
  */
 async function roomFrames(scene: string, setup = ""): Promise<FrameTimes> {
-  const room = await serve(FIXTURE_DIST);
-  const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
-    await page.goto(room.url + "?debug&scene=" + scene);
+  return onPage(FIXTURE_DIST, "?debug&scene=" + scene, async (page) => {
     await page.waitForFunction((key) => {
       const k = (window as unknown as { kragmoth?: { game: { scene: { isActive(key: string): boolean } } } }).kragmoth;
       return k?.game.scene.isActive(key) ?? false;
@@ -113,10 +124,7 @@ async function roomFrames(scene: string, setup = ""): Promise<FrameTimes> {
     }), WALK_MS);
     const enemies = (await page.evaluate(`window.kragmoth.game.scene.getScene("${scene}").enemies.length`)) as number;
     return { ...times, enemies };
-  } finally {
-    await b.close();
-    await room.close();
-  }
+  });
 }
 
 /** A page script timing every frame's update and render for `ms`, then letting go of the game's events. */
@@ -140,11 +148,7 @@ interface MapFrames {
 
 /** The test map region's home room, every room known: standing alone, then with the Map page up. */
 async function mapFrames(): Promise<MapFrames> {
-  const served = await serve(FIXTURE_DIST);
-  const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
-    await page.goto(served.url + "?debug&scene=MapHome&flags=hatched,mapTestMap");
+  return onPage(FIXTURE_DIST, "?debug&scene=MapHome&flags=hatched,mapTestMap", async (page) => {
     await page.waitForFunction(`window.kragmoth?.game.scene.isActive("MapHome") && window.kragmoth.game.scene.getScene("MapHome").player?.control`, null, { timeout: 30_000 });
     const time = (ms: number) => page.evaluate(frameTimes(ms)) as Promise<FrameTimes>;
     const room = await time(WALK_MS / 2);
@@ -162,28 +166,54 @@ async function mapFrames(): Promise<MapFrames> {
       return (performance.now() - from) / 50;
     })()`)) as number;
     return { room, map, redrawMs };
-  } finally {
-    await b.close();
-    await served.close();
-  }
+  });
 }
 
 /** The shipped title, its opening skipped: 10 s of frames with the ambience running. */
 async function titleFrames(): Promise<FrameTimes> {
-  const served = await serve(DIST);
-  const b = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  try {
-    const page = await (await b.newContext({ viewport: { width: 960, height: 540 } })).newPage();
-    await page.goto(served.url + "?debug");
+  return onPage(DIST, "?debug", async (page) => {
     await page.waitForFunction(`window.kragmoth?.game.scene.isActive("Title")`, null, { timeout: 30_000 });
     await page.keyboard.press("Enter");
     await page.waitForFunction(`window.kragmoth.game.scene.getScene("Title").done === true`);
     await page.waitForTimeout(1000);
     return (await page.evaluate(frameTimes(WALK_MS))) as FrameTimes;
-  } finally {
-    await b.close();
-    await served.close();
-  }
+  });
+}
+
+interface RunnerFrames extends FrameTimes {
+  /** Runs that ended on an obstacle meanwhile. */
+  crashes: number;
+}
+
+/**
+ * The shipped quick run, started directly: 10 s of frames with a player at the keys, who
+ * jumps as an obstacle comes near and runs again after a crash.
+ */
+async function runnerFrames(): Promise<RunnerFrames> {
+  return onPage(DIST, "?debug&scene=Runner", async (page) => {
+    await page.waitForFunction(`window.kragmoth?.game.scene.isActive("Runner")`, null, { timeout: 30_000 });
+    await page.evaluate(`(() => {
+      const k = window.kragmoth;
+      const s = k.game.scene.getScene("Runner");
+      window.crashes = 0;
+      let down = false;
+      s.events.on("postupdate", () => {
+        const r = s.run;
+        if (r.over) {
+          if (!down) window.crashes++;
+          down = true;
+          k.Input.tap("A");
+          return;
+        }
+        down = false;
+        const next = r.obstacles.find((o) => o.x > 60);
+        const lead = next && (next.kind === "popup" ? 10 + 0.15 * r.speed : 8 + 0.2 * r.speed);
+        if (next && r.y === 140 && next.x - 60 <= lead) k.Input.tap("A");
+      });
+    })()`);
+    const times = (await page.evaluate(frameTimes(WALK_MS))) as FrameTimes;
+    return { ...times, crashes: (await page.evaluate("window.crashes")) as number };
+  });
 }
 
 const stats = (values: number[]) => {
@@ -194,6 +224,7 @@ const stats = (values: number[]) => {
 };
 
 const title = await titleFrames();
+const runner = await runnerFrames();
 const frames = await roomFrames("TestRoom");
 const dark = await roomFrames("AtmoDark");
 // The fight shut at once with every enemy awake; the hero is kept from fainting, so the
@@ -223,6 +254,7 @@ console.log(JSON.stringify({
   gzipBytes,
   heapBytes,
   title: { update: stats(title.update), render: stats(title.render) },
+  runner: { update: stats(runner.update), render: stats(runner.render), crashes: runner.crashes },
   testRoom: { update: stats(frames.update), render: stats(frames.render) },
   darkAlertRoom: { update: stats(dark.update), render: stats(dark.render) },
   arenaFight: { update: stats(fight.update), render: stats(fight.render), enemies: fight.enemies },
