@@ -18,12 +18,40 @@ export const ROWS = {
   newGame: "NEW GAME",
   continue: "CONTINUE",
   controls: "CONTROLS",
+  signIn: "SIGN IN",
+  signOut: "SIGN OUT",
 } as const;
 
-/** The menu's rows: continuing only with a save to continue. */
-export function menuLabels(hasSave: boolean): string[] {
-  return hasSave ? [ROWS.newGame, ROWS.continue, ROWS.controls] : [ROWS.newGame, ROWS.controls];
+/** What the rows need to know of the cloud client. */
+export interface CloudRows {
+  configured: boolean;
+  available: boolean;
+  canSignIn: boolean;
+  user: unknown;
 }
+
+const NO_CLOUD: CloudRows = { configured: false, available: false, canSignIn: false, user: null };
+
+/**
+ * The menu's rows: continuing only with a save to continue; signing out whoever is signed in;
+ * signing in where there is a server that has not answered yet (SIGN IN then says why it cannot)
+ * or that can sign in from this page.
+ */
+export function menuLabels(hasSave: boolean, cloud: CloudRows = NO_CLOUD): string[] {
+  const rows: string[] = hasSave ? [ROWS.newGame, ROWS.continue, ROWS.controls] : [ROWS.newGame, ROWS.controls];
+  if (cloud.user) rows.push(ROWS.signOut);
+  else if (cloud.configured && (!cloud.available || cloud.canSignIn)) rows.push(ROWS.signIn);
+  return rows;
+}
+
+/** The account line over the menu, " (offline)" while the server has not answered; none signed out. */
+export function accountLine(user: { name: string } | null, available: boolean): string | null {
+  return user ? "Discord: " + user.name + (available ? "" : " (offline)") : null;
+}
+
+/** Where the account line stands over the menu. */
+export const ACCOUNT_X = 4;
+export const ACCOUNT_Y = 4;
 
 export interface MenuLayout {
   rowH: number;

@@ -1,20 +1,23 @@
-// The title's menu: the cloud check before it, its rows, box and cursor, the saved strip, the
-// cloud status line, and the question before a new game over a save. The title scene extends
-// this with its opening and its sky (title.ts); the rules are in title-menu-rules.ts.
+// The title's menu: the cloud check before it, its rows, box and cursor, the account line, the
+// saved strip, the cloud status line, the cloud dialogues of its rows, and the question before a
+// new game over a save. The title scene extends this with its opening and its sky (title.ts);
+// the rules are in title-menu-rules.ts, the cloud steps and their words in title-cloud.ts.
 import Phaser from "phaser";
 import { BaseScene } from "../engine/scene/base-scene.ts";
 import { playIfAny } from "../engine/scene/anims.ts";
 import { Input } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
 import { Cloud } from "../shell/cloud.ts";
+import { env } from "../shell/platform.ts";
 import { loadGame, type StoredSave } from "../shell/settings.ts";
 import { COLORS, addShadowText, addText, type PixelText, type ShadowText } from "../shell/text.ts";
 import { Menu, RULE, type Page } from "./menu.ts";
 import { backLabel, mod } from "./menu-rules.ts";
 import { START_Y } from "./title-rules.ts";
+import { TitleCloud, type SignInHost, type TitleView } from "./title-cloud.ts";
 import {
-  ASK_BOX, CURSOR_X, LABEL_X, MENU_W, MENU_X, ROWS, STRIP_H, STRIP_Y, menuLabels, menuLayout, newGameQuestion, rowRect,
-  rowTop, savedLine, type MenuLayout,
+  ACCOUNT_X, ACCOUNT_Y, ASK_BOX, CURSOR_X, LABEL_X, MENU_W, MENU_X, ROWS, STRIP_H, STRIP_Y, accountLine, menuLabels,
+  menuLayout, newGameQuestion, rowRect, rowTop, savedLine, type MenuLayout,
 } from "./title-menu-rules.ts";
 
 const UI = "ui_ui";
@@ -22,11 +25,7 @@ const UI = "ui_ui";
 /** The menu's depths, over the title's logo and lines (60). */
 export const MENU_DEPTH = { status: 60, box: 70, strip: 70.5, row: 71, statusOver: 72, ask: 80 } as const;
 
-/** The cloud client gets until this long after the page started; the menu comes up without it after that. */
-const READY_WAIT_MS = 9000;
-/** "CONNECTING..." only shows when the cloud client is this slow. */
-const CONNECTING_MS = 400;
-const CONNECTING = "CONNECTING...";
+const signInHost = (): SignInHost => (env.inDiscord ? "discord" : env.inApp ? "app" : "browser");
 
 export interface TitleRow {
   label: string;
@@ -58,6 +57,9 @@ export abstract class TitleMenuScene extends BaseScene {
 
   private layout: MenuLayout = menuLayout(2);
   private listening = false;
+  /** A cloud change came while the controls screen was over the title: it is taken on the way back. */
+  private missedChange = false;
+  private steps: TitleCloud | null = null;
   private readonly onCloud = (): void => this.cloudChanged();
 
   abstract begin(save: StoredSave | null, cued?: boolean): void;
@@ -72,8 +74,44 @@ export abstract class TitleMenuScene extends BaseScene {
     this.cursor = null;
     this.index = this.menuY = this.rowH = 0;
     this.statusText = "";
+    this.missedChange = false;
+    this.steps = new TitleCloud(this.cloudView(), Cloud, signInHost());
     this.events.off(Phaser.Scenes.Events.SHUTDOWN, this.endMenu, this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.endMenu, this);
+    this.listen(Phaser.Scenes.Events.RESUME, () => {
+      if (!this.missedChange) return;
+      this.missedChange = false;
+      this.cloudChanged();
+    });
+  }
+
+  /** The title as the cloud steps of this run see it. */
+  private cloudView(): TitleView {
+    const run = this.runId;
+    const scene = this;
+    return {
+      get leaving() {
+        return scene.leaving;
+      },
+      gone: () => this.runOver(run),
+      say: (lines) => this.say(lines),
+      showStatus: (text) => this.showStatus(text),
+      after: (ms, fn) => {
+        const timer = this.time.delayedCall(ms, fn);
+        return () => timer.remove(false);
+      },
+      sinceStart: () => performance.now(),
+      startRunner: () => this.startRunner(),
+    };
+  }
+
+  /** "Play" at the runner offer: the title leaves for the quick run. */
+  private startRunner(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    Cloud.atTitle = false;
+    Sfx.stopMusic();
+    this.scene.start("Runner");
   }
 
   private endMenu(): void {
@@ -128,39 +166,42 @@ export abstract class TitleMenuScene extends BaseScene {
       window.addEventListener("kragmoth:cloud", this.onCloud);
       this.listening = true;
     }
-    void this.checkThenBuild();
+    void this.busyThenBuild(() => this.cloudCheck(true));
   }
 
   /** A cloud change reruns the check and redraws the menu, once a menu is up and free. */
   cloudChanged(): void {
     if (this.menuParts === null || this.leaving || this.menuBusy) return;
-    void this.checkThenBuild();
+    // Under the controls screen the title's clock stands still, and its menu must not come back over the pages.
+    if (this.sys.isPaused()) {
+      this.missedChange = true;
+      return;
+    }
+    void this.busyThenBuild(() => this.cloudCheck(true));
   }
 
-  private async checkThenBuild(): Promise<void> {
+  /** The cloud check: settles cloud saves before the menu; `offer`: the sign-in offer may be made. */
+  cloudCheck(offer: boolean): Promise<void> {
+    return this.steps!.check(offer);
+  }
+
+  /** Runs a cloud step with the menu taking nothing, then builds the menu again unless the title is leaving. */
+  private async busyThenBuild(step: () => Promise<void>): Promise<void> {
     const run = this.runId;
     this.menuBusy = true;
     Input.menuOff(this);
-    await this.cloudCheck();
+    await step();
     if (this.runOver(run)) return;
     this.menuBusy = false;
     if (!this.leaving) this.buildMenu();
   }
 
-  /** Waits for the cloud client to settle, saying so when it is slow. */
-  async cloudCheck(): Promise<void> {
-    if (this.leaving) return;
-    const run = this.runId;
-    const slow = this.time.delayedCall(CONNECTING_MS, () => this.showStatus(CONNECTING));
-    let giveUp = (): void => {};
-    const late = new Promise<void>((go) => (giveUp = go));
-    const cap = this.time.delayedCall(Math.max(0, READY_WAIT_MS - performance.now()), () => giveUp());
-    // The client answers in words, never by failing; a broken one still lets the menu up.
-    await Promise.race([Cloud.ready, late]).catch(() => {});
-    if (this.runOver(run)) return;
-    slow.remove(false);
-    cap.remove(false);
-    this.showStatus(null);
+  private menuSignIn(): void {
+    void this.busyThenBuild(() => this.steps!.menuSignIn());
+  }
+
+  private menuSignOut(): void {
+    void this.busyThenBuild(() => this.steps!.menuSignOut());
   }
 
   /** The cloud status line: under the logo before the first menu, in the top-right corner after. */
@@ -185,10 +226,12 @@ export abstract class TitleMenuScene extends BaseScene {
   buildMenu(): void {
     for (const part of this.menuParts ?? []) part.destroy();
     const save = loadGame();
-    const labels = menuLabels(save !== null);
+    const labels = menuLabels(save !== null, Cloud);
     const act = (label: string): (() => void) => {
       if (label === ROWS.continue) return () => this.begin(save);
       if (label === ROWS.controls) return () => this.openControls();
+      if (label === ROWS.signIn) return () => this.menuSignIn();
+      if (label === ROWS.signOut) return () => this.menuSignOut();
       return () => (save ? this.askNewGame(save) : this.begin(null));
     };
     this.items = labels.map((label) => ({ label, act: act(label) }));
@@ -206,6 +249,8 @@ export abstract class TitleMenuScene extends BaseScene {
     parts.push(cursor);
     Input.menuOn(this);
 
+    const account = accountLine(Cloud.user, Cloud.available);
+    if (account) parts.push(addText(this, ACCOUNT_X, ACCOUNT_Y, account, { color: COLORS.C, depth: D.row }));
     this.version.setVisible(save === null);
     if (save) {
       parts.push(this.add.rectangle(0, STRIP_Y, 320, STRIP_H, 0x000000, 0.6).setOrigin(0, 0).setDepth(D.strip));

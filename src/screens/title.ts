@@ -1,8 +1,8 @@
 // The title: Pangaea-9 rising over a drifting starfield, Cradle Station crossing the sky, the
 // spined shadow sliding in and lighting up, blue fire, and the logo landing with a thud. Then
 // the sky stays alive (twinkles, shooting stars, charge up the spines, a glint over the logo,
-// Py glitching in now and then) under a blinking start label, and starting opens the menu once
-// the cloud client has settled. Its rules are in title-rules.ts.
+// Py glitching in now and then) under a blinking start label, and starting opens the menu
+// (title-menu.ts). Its rules are in title-rules.ts.
 //
 // The framework reuses this object from run to run: every run starts its fields afresh, and a
 // script of an earlier run that wakes up finds its run over and stops.
