@@ -17,6 +17,7 @@ import { CloudSync } from "./screens/cloud-sync.ts";
 import { Intro } from "./screens/intro.ts";
 import { Space } from "./screens/space.ts";
 import { DemoEnd } from "./screens/demo-end.ts";
+import { Runner } from "./screens/runner.ts";
 import { standIn } from "./screens/standin.ts";
 import { Hatchery } from "./rooms/station/hatchery.ts";
 import { Calibration } from "./rooms/station/calibration.ts";
@@ -37,7 +38,7 @@ export type SceneKey = (typeof SCENE_KEYS)[number];
 /** The scenes drawn over every other: whatever is added to the list goes before them. */
 const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
 
-const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Hatchery, Calibration, Hall, Space, DemoEnd, Pause, CloudSync };
+const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Hatchery, Calibration, Hall, Space, DemoEnd, Pause, CloudSync, Runner };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 
 /**
