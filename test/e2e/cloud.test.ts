@@ -3,54 +3,32 @@
 // newer saves and settle them; one device rides out a storm of each server failure without a
 // question and ends with its newest progress on the server; sign-in returns and app links the
 // page did not ask for are refused, and no session token is ever printed.
-import { execFileSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { digest } from "../../src/shell/cloud-api.ts";
 import { FakeSaveServer, fingerprint, type Account, type Failure } from "../cloud/fake-server.ts";
-import { GameHost, LOADED, press, type GamePage, type OpenOptions } from "./harness.ts";
+import { GameHost, press, type GamePage } from "./harness.ts";
+import { Devices, buildWithServerAddress, cloud, inApp, showPage, signIn } from "./cloud-pages.ts";
 import { screenTexts } from "./screen-text.ts";
 import { FIXTURE_DIST, placeHero, sceneOf } from "./test-rooms.ts";
 import { TITLE, toMenu } from "./title-menu.ts";
 
-const ROOT = join(import.meta.dirname, "../..");
 const SAVE_KEY = "kragmoth.save.v1:";
 const SESSION_KEY = "kragmoth.session.v1";
 const from = Date.now();
 
 /** Every page opened, for the look at what they printed. */
-const pages: GamePage[] = [];
+const devices = new Devices();
 afterAll(() => {
   console.log(`cloud.test.ts: ${((Date.now() - from) / 1000).toFixed(1)} s`);
 });
 
 // ---- Talking to a page ----
 
-const cloud = <T>(g: GamePage, expr: string) => g.page.evaluate(`(() => { const c = window.kragmoth.cloud; return ${expr}; })()`) as Promise<T>;
 const localSave = (g: GamePage, id: string) => g.page.evaluate((key) => localStorage.getItem(key), SAVE_KEY + id);
-const titleLoads = (g: GamePage) => g.logs.filter((l) => l === LOADED + " Title").length;
-
-async function device(host: GameHost, path = "?debug", opts: OpenOptions = {}): Promise<GamePage> {
-  const g = await host.open(path, opts);
-  pages.push(g);
-  await g.waitForLog(LOADED + " Title");
-  await g.page.waitForFunction("window.kragmoth?.cloud?.booted === true", null, { timeout: 12_000 });
-  return g;
-}
-
-/** Signs in through the server's page: the page leaves and comes back. Answers the address it was sent back to. */
-async function signIn(g: GamePage, fake: FakeSaveServer, account: Account): Promise<string> {
-  fake.account = account;
-  const loads = titleLoads(g);
-  const login = g.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/api/login"));
-  await g.page.evaluate("setTimeout(() => window.kragmoth.cloud.signIn(), 0)");
-  const back = (await login).headers().location;
-  await expect.poll(() => titleLoads(g), { timeout: 15_000 }).toBeGreaterThan(loads);
-  await g.page.waitForFunction(`window.kragmoth?.cloud?.user?.id === "${account.id}" && !window.kragmoth.cloud.joining`, null, { timeout: 15_000 });
-  return back;
-}
+const device = (host: GameHost, path?: string, opts?: Parameters<Devices["open"]>[2]) => devices.open(host, path, opts);
 
 /** Starts a room at its doorway and waits until the hero may move. */
 async function enter(g: GamePage, key: string): Promise<void> {
@@ -78,16 +56,8 @@ async function inStep(g: GamePage, fake: FakeSaveServer, id: string): Promise<vo
   await expect.poll(async () => fake.held(id)?.text === (await localSave(g, id)), { timeout: 15_000 }).toBe(true);
 }
 
-/** The page's address shown as visible or hidden, as a browser does when the tab goes to the back. */
-const showPage = (g: GamePage, shown: boolean) => g.page.evaluate((shown) => {
-  Object.defineProperty(document, "visibilityState", { configurable: true, get: () => (shown ? "visible" : "hidden") });
-  Object.defineProperty(document, "hidden", { configurable: true, get: () => !shown });
-  document.dispatchEvent(new Event("visibilitychange", { bubbles: true }));
-}, shown);
-
 function noTokenPrinted(fake: FakeSaveServer): void {
-  const printed = pages.flatMap((g) => [...g.logs, ...g.errors]).filter((line) => fake.leaks(line));
-  expect(printed).toEqual([]);
+  expect(devices.tokensPrinted(fake)).toEqual([]);
 }
 
 const meWith = (fake: FakeSaveServer, token: string) => fake.requests("api/me").filter((r) => r.token === fingerprint(token)).length;
@@ -252,9 +222,7 @@ describe("cloud sign-in in the Android app", () => {
   const dist = join(tmpdir(), `kragmoth-app-${process.pid}`);
   let fake: FakeSaveServer;
   beforeAll(async () => {
-    // The test build again, with its server address set to its own folder.
-    execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--config", "test/fixture/vite.config.ts",
-      "--outDir", dist, "--emptyOutDir", "--logLevel", "error"], { cwd: ROOT, env: { ...process.env, KRAGMOTH_CLOUD_URL: "." }, stdio: "pipe" });
+    buildWithServerAddress(dist);
     await host.start(dist, { serve: async (d) => (fake = await FakeSaveServer.start({ dist: d })) });
   }, 60_000);
   afterAll(async () => {
@@ -262,15 +230,11 @@ describe("cloud sign-in in the Android app", () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
-  const app = (takeLogin: string | null): OpenOptions => ({
-    userAgent: "Mozilla/5.0 (Linux; Android 14) KragmothApp/1.0",
-    init: `window.KragmothApp = { takeLogin: () => ${JSON.stringify(takeLogin)}, openUrl: (url) => { window.opened = url; } };`,
-  });
   const deliver = (g: GamePage, query: string) => g.page.evaluate((q) => window.dispatchEvent(new CustomEvent("kragmoth:login", { detail: q })), query);
 
   it("takes a link only while a sign-in begun here is outstanding, and only once", { timeout: 60_000 }, async () => {
     const opener = fake.session("7007", "Opener");
-    const g = await device(host, "?debug", app(new URLSearchParams({ session: opener, name: "Opener" }).toString()));
+    const g = await device(host, "?debug", inApp(new URLSearchParams({ session: opener, name: "Opener" }).toString()));
     expect(await cloud(g, "[c.available, c.canSignIn, c.user]")).toEqual([true, true, null]);
     expect(meWith(fake, opener)).toBe(0);
 
