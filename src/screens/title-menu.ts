@@ -94,7 +94,11 @@ export abstract class TitleMenuScene extends BaseScene {
         return scene.leaving;
       },
       gone: () => this.runOver(run),
-      say: (lines) => this.say(lines),
+      say: (lines) => {
+        // The box would cut across the menu's lower rows: the menu is drawn again once the step is done.
+        for (const part of this.menuParts ?? []) (part as unknown as Phaser.GameObjects.Components.Visible).setVisible(false);
+        return this.say(lines);
+      },
       showStatus: (text) => this.showStatus(text),
       after: (ms, fn) => {
         const timer = this.time.delayedCall(ms, fn);

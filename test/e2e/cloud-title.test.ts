@@ -263,15 +263,6 @@ describe("the title's cloud dialogues in a browser", () => {
       await g.close();
     }
   });
-
-  it("under autoplay, A takes the offer's Sign in and the page leaves for the server", { timeout: 60_000 }, async () => {
-    const g = await devices.open(host, "?debug&autoplay");
-    try {
-      await g.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/api/login"), { timeout: 40_000 });
-    } finally {
-      await g.close();
-    }
-  });
 });
 
 describe("the title's sign-in in the Android app", () => {

@@ -92,6 +92,10 @@ describe("cloud saves in a browser", () => {
     await inStep(b, fake, me.id);
     const firstStamp = fake.held(me.id)!.stamp;
 
+    // B's menu is up before A moves on, so the title has nothing to ask.
+    await toMenu(b);
+    expect(await b.page.evaluate(`${TITLE}.items[${TITLE}.index].label`)).toBe("CONTINUE");
+
     // A moves on first: through to the Pump Room.
     await enter(a, "RootPumps");
     await roomFree(a, "RootPumps");
@@ -99,8 +103,6 @@ describe("cloud saves in a browser", () => {
     expect(fake.held(me.id)!.stamp).not.toBe(firstStamp);
 
     // Continue takes B to A's spot; B's arrival meets A's newer save, and the room holds under the box.
-    await toMenu(b);
-    expect(await b.page.evaluate(`${TITLE}.items[${TITLE}.index].label`)).toBe("CONTINUE");
     await press(b, "Enter");
     await b.page.waitForFunction(`${sceneOf("RootGrove")}?.player?.control === true`, null, { timeout: 10_000 });
     expect(await b.page.evaluate(`[${sceneOf("RootGrove")}.player.x, ${sceneOf("RootGrove")}.player.y]`)).toEqual([60, 90]);
