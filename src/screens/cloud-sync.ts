@@ -15,7 +15,7 @@ import { CLOUD_NOT_KEPT } from "./cloud-lines.ts";
 import {
   BOX, DOT_MS, LABEL_TOP, LOAD_PICK, keepOutcome, nextDots, questionLines, resultLine, uploadOutcome, waitingLabel, type Clocks,
 } from "./cloud-sync-rules.ts";
-import { continueScene } from "./title-rules.ts";
+import { continueScene } from "./title-menu-rules.ts";
 
 interface CloudSyncData {
   from?: unknown;

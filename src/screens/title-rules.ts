@@ -1,9 +1,7 @@
-// The title's rules that need no framework: where its lines and its menu stand, what the start
-// label and the saved strip say, the glint's stroke over the logo, where shooting stars fly and
-// Py peeks from (every chance drawn from a source handed in), what a new game over a save asks,
-// and which room a continued save starts in.
+// The title's rules that need no framework: where its lines stand, what the start label says,
+// the glint's stroke over the logo, and where shooting stars fly and Py peeks from (every chance
+// drawn from a source handed in). The menu's are in title-menu-rules.ts.
 import type { Device } from "../shell/input.ts";
-import { placeName, type StoredSave } from "../shell/settings.ts";
 
 /** A source of chance: a number from 0 up to (not including) 1, as `Math.random` gives. */
 export type Random = () => number;
@@ -14,17 +12,6 @@ export const LOGO_Y = 84;
 export const MORPHANE_Y = 102;
 /** Top edge of the start label, and of the cloud status line while no menu is up. */
 export const START_Y = 142;
-/** The menu box's bottom edge, clear of the saved strip below it. */
-export const MENU_BOTTOM = 165;
-export const MENU_X = 104;
-export const MENU_W = 112;
-/** Where a row's label starts, and the cursor beside it. */
-export const LABEL_X = 124;
-export const CURSOR_X = 110;
-/** The saved-game strip across the bottom. */
-export const STRIP_Y = 168;
-export const STRIP_H = 12;
-
 /** The Core Shards' colours, for the rare shard-coloured shooting star. */
 export const SHARD_COLORS: readonly number[] = Object.freeze([0x62aa4a, 0x3f7cf0, 0xe2c400, 0xf4f6f8, 0x6a2a9a, 0xf2c8a0]);
 export const STAR_COLOR = 0xdff4ff;
@@ -34,81 +21,13 @@ export function randInt(random: Random, a: number, b: number): number {
   return Math.min(b, a + Math.floor(random() * (b - a + 1)));
 }
 
-// ---- The menu ----
-
-export const ROWS = {
-  newGame: "NEW GAME",
-  continue: "CONTINUE",
-  controls: "CONTROLS",
-} as const;
-
-/** The menu's rows: continuing only with a save to continue. */
-export function menuLabels(hasSave: boolean): string[] {
-  return hasSave ? [ROWS.newGame, ROWS.continue, ROWS.controls] : [ROWS.newGame, ROWS.controls];
-}
-
-export interface MenuLayout {
-  rowH: number;
-  /** The box's top. */
-  menuY: number;
-  boxH: number;
-}
-
-/** Rows sit closer with four of them; the box grows upward from its fixed bottom edge. */
-export function menuLayout(rows: number): MenuLayout {
-  const rowH = rows >= 4 ? 9 : 11;
-  const boxH = 7 + rows * rowH;
-  return { rowH, menuY: MENU_BOTTOM - boxH, boxH };
-}
-
-/** The top of row `index`'s label and cursor. */
-export const rowTop = (layout: MenuLayout, index: number): number => layout.menuY + 6 + index * layout.rowH;
-
-/** Where a tap picks row `index`: the box's width, one row high, a pixel above its label. */
-export const rowRect = (layout: MenuLayout, index: number) =>
-  ({ x: MENU_X, y: layout.menuY + 5 + index * layout.rowH, w: MENU_W, h: layout.rowH });
+// ---- The start label ----
 
 /** The start label for the device in use; a controller's A by the name printed on it. */
 export function startLabel(device: Device, shortA: string): string {
   if (device === "touch") return "TAP TO START";
   if (device === "keyboard") return "PRESS ENTER";
   return "PRESS " + shortA;
-}
-
-const operatorOf = (save: StoredSave): string =>
-  typeof save.operator === "string" && save.operator !== "" ? save.operator : "Operator";
-
-/** The saved strip: where the save stands and whose it is. */
-export function savedLine(save: StoredSave): string {
-  return "Saved: " + placeName(save.scene) + " (" + operatorOf(save) + ")";
-}
-
-/** The question over a save: above the menu, so NEW GAME still shows picked under it. */
-export const ASK_BOX = Object.freeze({ x: 30, y: 30, w: 260, h: 92 });
-
-export interface NewGameQuestion {
-  title: string;
-  about: string;
-  confirm: string;
-  confirmNote: string;
-  cancelNote: string;
-}
-
-/** What NEW GAME asks over a save, naming the place that would be lost. */
-export function newGameQuestion(save: StoredSave): NewGameQuestion {
-  const place = placeName(save.scene);
-  return {
-    title: "Start a new game?",
-    about: "This replaces your save at " + place + ".",
-    confirm: "Start over",
-    confirmNote: "Kragmoth hatches all over again. No take-backs.",
-    cancelNote: "Back to the title. Your save stays put.",
-  };
-}
-
-/** The room a continued save starts in: the restored save's own (old ones moved on), else the first. */
-export function continueScene(resume: { scene: string } | null): string {
-  return resume && resume.scene !== "" ? resume.scene : "Hatchery";
 }
 
 // ---- The logo's glint ----

@@ -1,13 +1,12 @@
 // The title: Pangaea-9 rising over a drifting starfield, Cradle Station crossing the sky, the
 // spined shadow sliding in and lighting up, blue fire, and the logo landing with a thud. Then
 // the sky stays alive (twinkles, shooting stars, charge up the spines, a glint over the logo,
-// Py glitching in now and then) under a blinking start label, and starting opens the menu once
-// the cloud client has settled. Its rules are in title-rules.ts.
+// Py glitching in now and then) under a blinking start label, and starting opens the menu
+// (title-menu.ts). Its rules are in title-rules.ts.
 //
 // The framework reuses this object from run to run: every run starts its fields afresh, and a
 // script of an earlier run that wakes up finds its run over and stops.
 import Phaser from "phaser";
-import { BaseScene } from "../engine/scene/base-scene.ts";
 import { glowTexture } from "../engine/decor/ambient.ts";
 import { pixelTexture } from "../engine/scene/textures.ts";
 import { playIfAny } from "../engine/scene/anims.ts";
@@ -16,17 +15,14 @@ import { VERSION } from "../shell/config.ts";
 import { Input } from "../shell/input.ts";
 import { Sfx } from "../shell/audio.ts";
 import { Cloud } from "../shell/cloud.ts";
-import { game, loadGame, newGame, restoreGame, type StoredSave } from "../shell/settings.ts";
-import { COLORS, addShadowText, addText, type PixelText, type ShadowText } from "../shell/text.ts";
-import { Menu, RULE, type Page } from "./menu.ts";
-import { backLabel, mod } from "./menu-rules.ts";
+import { game, newGame, restoreGame, type StoredSave } from "../shell/settings.ts";
+import { COLORS, addShadowText, addText } from "../shell/text.ts";
+import { TitleMenuScene } from "./title-menu.ts";
+import { continueScene } from "./title-menu-rules.ts";
 import {
-  ASK_BOX, CURSOR_X, LABEL_X, LOGO_Y, MENU_W, MENU_X, MORPHANE_Y, ROWS, START_Y, STRIP_H, STRIP_Y, bandCount, continueScene,
-  firstPeekMs, glintSpan, menuLabels, menuLayout, newGameQuestion, peek, rowRect, rowTop, savedLine, shootingStar,
-  startLabel, sweepRange, twinkleSpot, type MenuLayout, type Random,
+  LOGO_Y, MORPHANE_Y, START_Y, bandCount, firstPeekMs, glintSpan, peek, shootingStar, startLabel, sweepRange, twinkleSpot,
+  type Random,
 } from "./title-rules.ts";
-
-export * from "./title-rules.ts";
 
 const CUT = "cutscenes_cutscenes";
 const UI = "ui_ui";
@@ -34,10 +30,7 @@ const PY = "characters_py";
 const TWINKLE = "title_twinkle";
 const SURGE = "title_surge";
 
-const D = {
-  far: -30, near: -29, twinkle: -28, star: -27, world: 0, glow: 1, eye: 3, flames: 50, logo: 60, glint: 61, peek: 62,
-  box: 70, strip: 70.5, row: 71, statusOver: 72, ask: 80,
-} as const;
+const D = { far: -30, near: -29, twinkle: -28, star: -27, world: 0, glow: 1, eye: 3, flames: 50, logo: 60, glint: 61, peek: 62 } as const;
 
 /** Where the planet and the shadow come to rest. */
 const PLANET_Y = 104;
@@ -49,32 +42,11 @@ const VERSION_Y = 170;
 /** Presses after the logo's drop begins do nothing for this long; then the label shows. */
 const LABEL_AFTER_MS = 800;
 const BLINK_MS = 530;
-/** The cloud client gets until this long after the page started; the menu comes up without it after that. */
-const READY_WAIT_MS = 9000;
-/** "CONNECTING..." only shows when the cloud client is this slow. */
-const CONNECTING_MS = 400;
-const CONNECTING = "CONNECTING...";
-
-export interface TitleRow {
-  label: string;
-  act: () => void;
-}
-
-export class Title extends BaseScene {
-  menuOpen = false;
+export class Title extends TitleMenuScene {
+  /** The opening is over. */
   done = false;
-  leaving = false;
+  /** The start label's blink, once it has started. */
   blink: Phaser.Time.TimerEvent | null = null;
-  items: TitleRow[] | null = null;
-  menuParts: Phaser.GameObjects.GameObject[] | null = null;
-  menuBusy = false;
-  menuY = 0;
-  rowH = 0;
-  index = 0;
-  /** The question over a save before a new game, while it is up. */
-  ask: Menu | null = null;
-  /** What the cloud status line says; empty while hidden. */
-  statusText = "";
   /** Where every chance of the sky is drawn; kept across runs, so a test can set it once. */
   random: Random = engineRandom;
 
@@ -84,19 +56,10 @@ export class Title extends BaseScene {
   flames!: Phaser.GameObjects.Sprite;
   logo!: Phaser.GameObjects.Image;
   series!: Phaser.GameObjects.Image;
-  startText!: ShadowText;
-  status!: ShadowText;
-  version!: PixelText;
-  cursor: Phaser.GameObjects.Sprite | null = null;
   private near: Phaser.GameObjects.Image[] = [];
   private bands: Phaser.GameObjects.Image[] = [];
   flash: Phaser.GameObjects.Image | null = null;
   eye: Phaser.GameObjects.Image | null = null;
-  private layout: MenuLayout = menuLayout(2);
-  private listening = false;
-
-  private readonly onCloud = (): void => this.cloudChanged();
-
   constructor() {
     super("Title");
   }
@@ -108,14 +71,9 @@ export class Title extends BaseScene {
     this.makeShared();
     this.draw();
 
-    this.menuOpen = this.done = this.leaving = this.menuBusy = false;
+    this.resetMenu();
+    this.done = false;
     this.blink = null;
-    this.items = null;
-    this.menuParts = null;
-    this.ask = null;
-    this.cursor = null;
-    this.index = this.menuY = this.rowH = 0;
-    this.statusText = "";
     this.flash = this.eye = null;
 
     Cloud.atTitle = true;
@@ -127,8 +85,6 @@ export class Title extends BaseScene {
 
   private endTitle(): void {
     Cloud.atTitle = false;
-    if (this.listening) window.removeEventListener("kragmoth:cloud", this.onCloud);
-    this.listening = false;
   }
 
   /** The sky's twinkle and the spines' surge, made once for the whole game. */
@@ -165,8 +121,7 @@ export class Title extends BaseScene {
     this.series = this.add.image(160, MORPHANE_Y, UI, "logo_morphane").setOrigin(0.5, 0).setDepth(D.logo).setAlpha(0);
     this.startText = addShadowText(this, 160, START_Y, "", { align: "center", depth: D.logo });
     this.startText.setVisible(false);
-    this.status = addShadowText(this, 160, START_Y, "", { align: "center", color: COLORS.S, depth: D.logo });
-    this.status.setVisible(false);
+    this.drawStatus();
     this.version = addText(this, VERSION_X, VERSION_Y, "v" + VERSION + " demo", { align: "right", color: COLORS.S, depth: D.logo });
 
     this.driftStars();
@@ -380,157 +335,7 @@ export class Title extends BaseScene {
       }
       return;
     }
-    if (this.ask) {
-      this.ask.update();
-      return;
-    }
-    const items = this.items;
-    if (this.leaving || this.menuBusy || this.dlg.active || !items?.length) return;
-    if (Input.pressed("UP")) this.moveCursor(-1);
-    if (Input.pressed("DOWN")) this.moveCursor(1);
-    const tapped = items.findIndex((_, i) => {
-      const r = rowRect(this.layout, i);
-      return Input.tapIn(r.x, r.y, r.w, r.h);
-    });
-    if (tapped >= 0) this.placeCursor(tapped);
-    if (startPressed() || tapped >= 0) items[this.index]!.act();
-  }
-
-  private moveCursor(step: number): void {
-    const n = this.items?.length ?? 0;
-    if (n === 0) return;
-    this.placeCursor(mod(this.index + step, n));
-    Sfx.play("select");
-  }
-
-  private placeCursor(index: number): void {
-    this.index = index;
-    this.cursor?.setY(rowTop(this.layout, index));
-  }
-
-  // ---- The menu ----
-
-  openMenu(): void {
-    this.menuOpen = true;
-    this.startText.setVisible(false);
-    if (!this.listening) {
-      window.addEventListener("kragmoth:cloud", this.onCloud);
-      this.listening = true;
-    }
-    void this.checkThenBuild();
-  }
-
-  /** A cloud change reruns the check and redraws the menu, once a menu is up and free. */
-  cloudChanged(): void {
-    if (this.menuParts === null || this.leaving || this.menuBusy) return;
-    void this.checkThenBuild();
-  }
-
-  private async checkThenBuild(): Promise<void> {
-    const run = this.runId;
-    this.menuBusy = true;
-    Input.menuOff(this);
-    await this.cloudCheck();
-    if (this.runOver(run)) return;
-    this.menuBusy = false;
-    if (!this.leaving) this.buildMenu();
-  }
-
-  /** Waits for the cloud client to settle, saying so when it is slow. */
-  async cloudCheck(): Promise<void> {
-    if (this.leaving) return;
-    const run = this.runId;
-    const slow = this.time.delayedCall(CONNECTING_MS, () => this.showStatus(CONNECTING));
-    let giveUp = (): void => {};
-    const late = new Promise<void>((go) => (giveUp = go));
-    const cap = this.time.delayedCall(Math.max(0, READY_WAIT_MS - performance.now()), () => giveUp());
-    // The client answers in words, never by failing; a broken one still lets the menu up.
-    await Promise.race([Cloud.ready, late]).catch(() => {});
-    if (this.runOver(run)) return;
-    slow.remove(false);
-    cap.remove(false);
-    this.showStatus(null);
-  }
-
-  /** The cloud status line: under the logo before the first menu, in the top-right corner after. */
-  showStatus(text: string | null): void {
-    this.statusText = text ?? "";
-    const s = this.status;
-    if (!text) {
-      s.setVisible(false);
-      return;
-    }
-    const over = this.menuParts !== null;
-    const x = over ? 316 : 160;
-    const y = over ? 4 : START_Y;
-    s.setText(text);
-    for (const [t, d] of [[s.shadow, 1], [s.text, 0]] as const) {
-      t.setPosition(x + d, y + d).setOrigin(over ? 1 : 0.5, 0).setDepth((over ? D.statusOver : D.logo) + (d ? 0 : 0.1));
-    }
-    s.setVisible(true);
-  }
-
-  buildMenu(): void {
-    for (const part of this.menuParts ?? []) part.destroy();
-    const save = loadGame();
-    const labels = menuLabels(save !== null);
-    const act = (label: string): (() => void) => {
-      if (label === ROWS.continue) return () => this.begin(save);
-      if (label === ROWS.controls) return () => this.openControls();
-      return () => (save ? this.askNewGame(save) : this.begin(null));
-    };
-    this.items = labels.map((label) => ({ label, act: act(label) }));
-    const layout = (this.layout = menuLayout(labels.length));
-    this.menuY = layout.menuY;
-    this.rowH = layout.rowH;
-
-    const parts: Phaser.GameObjects.GameObject[] = [];
-    parts.push(this.add.nineslice(MENU_X, layout.menuY, UI, "choice_box", MENU_W, layout.boxH, 8, 8, 8, 8).setOrigin(0, 0).setDepth(D.box));
-    labels.forEach((label, i) => parts.push(addText(this, LABEL_X, rowTop(layout, i), label, { depth: D.row })));
-    this.index = save ? labels.indexOf(ROWS.continue) : 0;
-    const cursor = (this.cursor = this.add.sprite(CURSOR_X, rowTop(layout, this.index), UI, "cursor_0").setOrigin(0, 0).setDepth(D.row));
-    playIfAny(this, cursor, "ui_ui:cursor");
-    parts.push(cursor);
-    Input.menuOn(this);
-
-    this.version.setVisible(save === null);
-    if (save) {
-      parts.push(this.add.rectangle(0, STRIP_Y, 320, STRIP_H, 0x000000, 0.6).setOrigin(0, 0).setDepth(D.strip));
-      const line = addShadowText(this, 160, STRIP_Y + 3, savedLine(save), { align: "center", color: COLORS.w, depth: D.row });
-      parts.push(line.shadow, line.text);
-    }
-    this.menuParts = parts;
-  }
-
-  /** A new game over a save asks first, naming the place it would replace. */
-  private askNewGame(save: StoredSave): void {
-    const q = newGameQuestion(save);
-    this.menuBusy = true;
-    const ask = new Menu(this, { ...ASK_BOX, depth: D.ask, onClose: () => this.closeAsk() });
-    const page: Page = { title: q.title, about: q.about, danger: true, rows: [] };
-    page.rows = [
-      {
-        label: q.confirm, note: q.confirmNote,
-        act: () => {
-          this.ask = null;
-          // The question's row has sounded "confirm" already.
-          this.begin(null, true);
-        },
-      },
-      RULE,
-      { label: backLabel(page), note: q.cancelNote, act: (menu) => menu.back(), isBack: true },
-    ];
-    ask.open(page);
-    this.ask = ask;
-    // One cursor at a time: the question's.
-    this.cursor?.setVisible(false);
-  }
-
-  private closeAsk(): void {
-    this.ask?.clear();
-    this.ask = null;
-    this.menuBusy = false;
-    this.cursor?.setVisible(true);
+    this.menuTick(startPressed);
   }
 
   // ---- Leaving ----
@@ -547,7 +352,8 @@ export class Title extends BaseScene {
       if (this.runOver(run)) return;
       if (save) {
         restoreGame(save);
-        this.scene.start(continueScene(game.resume));
+        // Empty data: Phaser would hand the room its last start's (a door's entry, a cut-away).
+        this.scene.start(continueScene(game.resume), {});
       } else {
         newGame();
         this.scene.start("Intro");

@@ -1,7 +1,9 @@
 // Browser contexts as devices of one cloud account, in the test build's cloud rooms against the
 // save server's stand-in: opening one, signing in through the server's page, entering rooms and
 // saving, reading the cloud box over a room and answering its question (needs the debug console
-// object).
+// object). Also the Android app's page, and the test build with a server address as the app's has.
+import { execFileSync } from "node:child_process";
+import { join } from "node:path";
 import { expect } from "vitest";
 import type { FakeSaveServer, Account } from "../cloud/fake-server.ts";
 import { LOADED, press, type GameHost, type GamePage, type OpenOptions } from "./harness.ts";
@@ -17,7 +19,8 @@ export const pages: GamePage[] = [];
 export const cloud = <T>(g: GamePage, expr: string) =>
   g.page.evaluate(`(() => { const c = window.kragmoth.cloud; return ${expr}; })()`) as Promise<T>;
 export const localSave = (g: GamePage, id: string) => g.page.evaluate((key) => localStorage.getItem(key), SAVE_KEY + id);
-const titleLoads = (g: GamePage) => g.logs.filter((l) => l === LOADED + " Title").length;
+/** How often the title has been started on the page. */
+export const titleLoads = (g: GamePage) => g.logs.filter((l) => l === LOADED + " Title").length;
 
 /** A device at the title, its cloud client done with start-up. */
 export async function device(host: GameHost, path = "?debug", opts: OpenOptions = {}): Promise<GamePage> {
@@ -75,9 +78,26 @@ export async function backToFront(g: GamePage): Promise<void> {
   await showPage(g, true);
 }
 
+/** The lines any page printed that hold a session the server handed out. */
+export const tokensPrinted = (fake: FakeSaveServer): string[] =>
+  pages.flatMap((g) => [...g.logs, ...g.errors]).filter((line) => fake.leaks(line));
+
 export function noTokenPrinted(fake: FakeSaveServer): void {
-  const printed = pages.flatMap((g) => [...g.logs, ...g.errors]).filter((line) => fake.leaks(line));
-  expect(printed).toEqual([]);
+  expect(tokensPrinted(fake)).toEqual([]);
+}
+
+/** The Android app's page: its user-agent mark, and a spy for the bridge the game calls. */
+export const inApp = (takeLogin: string | null = null): OpenOptions => ({
+  userAgent: "Mozilla/5.0 (Linux; Android 14) KragmothApp/1.0",
+  init: `window.KragmothApp = { takeLogin: () => ${JSON.stringify(takeLogin)}, openUrl: (url) => { window.opened = url; } };`,
+});
+
+const ROOT = join(import.meta.dirname, "../..");
+
+/** The test build again into `dist`, with its server address set to its own folder, as the app's page has one. */
+export function buildWithServerAddress(dist: string): void {
+  execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--config", "test/fixture/vite.config.ts",
+    "--outDir", dist, "--emptyOutDir", "--logLevel", "error"], { cwd: ROOT, env: { ...process.env, KRAGMOTH_CLOUD_URL: "." }, stdio: "pipe" });
 }
 
 // ---- The cloud box ----

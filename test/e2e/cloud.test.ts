@@ -3,22 +3,20 @@
 // newer saves and settle them; one device rides out a storm of each server failure without a
 // question and ends with its newest progress on the server; sign-in returns and app links the
 // page did not ask for are refused, and no session token is ever printed.
-import { execFileSync } from "node:child_process";
 import { rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { digest } from "../../src/shell/cloud-api.ts";
 import { FakeSaveServer, fingerprint, type Account, type Failure } from "../cloud/fake-server.ts";
-import { GameHost, press, type GamePage, type OpenOptions } from "./harness.ts";
+import { GameHost, press, type GamePage } from "./harness.ts";
 import {
-  KEEP_THIS, LOAD_CLOUD, SESSION_KEY, backToFront, boxSays, cloud, device, enter, inStep, localSave, noTokenPrinted, pick,
-  readQuestion, roomFree, saveAt, signIn,
+  KEEP_THIS, LOAD_CLOUD, SESSION_KEY, backToFront, boxSays, buildWithServerAddress, cloud, device, enter, inApp, inStep,
+  localSave, noTokenPrinted, pick, readQuestion, roomFree, saveAt, signIn,
 } from "./cloud-devices.ts";
 import { FIXTURE_DIST, sceneOf } from "./test-rooms.ts";
 import { TITLE, toMenu } from "./title-menu.ts";
 
-const ROOT = join(import.meta.dirname, "../..");
 const from = Date.now();
 
 afterAll(() => {
@@ -56,6 +54,9 @@ describe("cloud saves in a browser", () => {
     await signIn(b, fake, me);
     await inStep(b, fake, me.id);
     const firstStamp = fake.held(me.id)!.stamp;
+    // B's menu is up before A moves on, so the title has nothing to ask.
+    await toMenu(b);
+    expect(await b.page.evaluate(`${TITLE}.items[${TITLE}.index].label`)).toBe("CONTINUE");
 
     // A moves on first: through to the Pump Room.
     await enter(a, "RootPumps");
@@ -64,8 +65,6 @@ describe("cloud saves in a browser", () => {
     expect(fake.held(me.id)!.stamp).not.toBe(firstStamp);
 
     // Continue takes B to A's spot; B's arrival meets A's newer save, and the room holds under the box.
-    await toMenu(b);
-    expect(await b.page.evaluate(`${TITLE}.items[${TITLE}.index].label`)).toBe("CONTINUE");
     await press(b, "Enter");
     await b.page.waitForFunction(`${sceneOf("RootGrove")}?.player?.control === true`, null, { timeout: 10_000 });
     expect(await b.page.evaluate(`[${sceneOf("RootGrove")}.player.x, ${sceneOf("RootGrove")}.player.y]`)).toEqual([60, 90]);
@@ -187,9 +186,7 @@ describe("cloud sign-in in the Android app", () => {
   const dist = join(tmpdir(), `kragmoth-app-${process.pid}`);
   let fake: FakeSaveServer;
   beforeAll(async () => {
-    // The test build again, with its server address set to its own folder.
-    execFileSync(process.execPath, [join(ROOT, "node_modules/vite/bin/vite.js"), "build", "--config", "test/fixture/vite.config.ts",
-      "--outDir", dist, "--emptyOutDir", "--logLevel", "error"], { cwd: ROOT, env: { ...process.env, KRAGMOTH_CLOUD_URL: "." }, stdio: "pipe" });
+    buildWithServerAddress(dist);
     await host.start(dist, { serve: async (d) => (fake = await FakeSaveServer.start({ dist: d })) });
   }, 60_000);
   afterAll(async () => {
@@ -197,15 +194,11 @@ describe("cloud sign-in in the Android app", () => {
     rmSync(dist, { recursive: true, force: true });
   });
 
-  const app = (takeLogin: string | null): OpenOptions => ({
-    userAgent: "Mozilla/5.0 (Linux; Android 14) KragmothApp/1.0",
-    init: `window.KragmothApp = { takeLogin: () => ${JSON.stringify(takeLogin)}, openUrl: (url) => { window.opened = url; } };`,
-  });
   const deliver = (g: GamePage, query: string) => g.page.evaluate((q) => window.dispatchEvent(new CustomEvent("kragmoth:login", { detail: q })), query);
 
   it("takes a link only while a sign-in begun here is outstanding, and only once", { timeout: 60_000 }, async () => {
     const opener = fake.session("7007", "Opener");
-    const g = await device(host, "?debug", app(new URLSearchParams({ session: opener, name: "Opener" }).toString()));
+    const g = await device(host, "?debug", inApp(new URLSearchParams({ session: opener, name: "Opener" }).toString()));
     expect(await cloud(g, "[c.available, c.canSignIn, c.user]")).toEqual([true, true, null]);
     expect(meWith(fake, opener)).toBe(0);
 
