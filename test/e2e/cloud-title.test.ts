@@ -231,6 +231,14 @@ describe("the title's cloud dialogues in a browser", () => {
     expect(tokensPrinted(fake)).toEqual([]);
   });
 
+  it("under autoplay, picks Sign in at the offer and leaves for the server", { timeout: 60_000 }, async () => {
+    fake.account = { id: "1003", name: "Cy" };
+    const g = await device(host, "?debug&autoplay");
+    const login = await g.page.waitForRequest((r) => new URL(r.url()).pathname.endsWith("/api/login"), { timeout: 30_000 });
+    expect(new URL(login.url()).origin).toBe(new URL(fake.url).origin);
+    expect(g.logs.filter((l) => l.startsWith("[game] loaded, starting Intro"))).toEqual([]);
+  });
+
   it("with the server down, SIGN IN says so and offers a run; back from it, the title offers sign-in", { timeout: 120_000 }, async () => {
     fake.fail("down");
     const g = await device(host);
