@@ -23,6 +23,7 @@ import { Hatchery } from "./rooms/station/hatchery.ts";
 import { Calibration } from "./rooms/station/calibration.ts";
 import { Hall } from "./rooms/station/hall.ts";
 import { CrewDeck } from "./rooms/station/crew-deck.ts";
+import { Security } from "./rooms/station/security.ts";
 
 /** Every scene of the game, in drawing order; the first starts by itself. */
 export const SCENE_KEYS = [
@@ -40,7 +41,7 @@ export type SceneKey = (typeof SCENE_KEYS)[number];
 const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
 
 const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = {
-  Boot, Title, Intro, Hatchery, Calibration, Hall, CrewDeck, Space, DemoEnd, Pause, CloudSync, Runner,
+  Boot, Title, Intro, Hatchery, Calibration, Hall, CrewDeck, Security, Space, DemoEnd, Pause, CloudSync, Runner,
 };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 

@@ -196,7 +196,7 @@ describe("the Lab Hall in the morning", () => {
       await enter(g, "security", REGISTERED);
       await holdKey(g.page, "ArrowLeft", 700);
       await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Security")`, null, { timeout: 3000 });
-      expect(await g.page.evaluate(`window.kragmoth.game.scene.getScene("Security").entry`)).toBe("hall");
+      expect(await g.page.evaluate(`window.kragmoth.game.scene.getScene("Security").entryName`)).toBe("hall");
       await enter(g, "hatchery", REGISTERED);
       await holdKey(g.page, "ArrowDown", 900);
       await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Hatchery")`, null, { timeout: 3000 });

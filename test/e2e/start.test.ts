@@ -105,16 +105,16 @@ describe("the debug jump", () => {
     await g.page.waitForFunction(() => "kragmoth" in window);
     const k = (script: string) => g.page.evaluate(`(() => { const k = window.kragmoth; ${script} })()`);
 
-    await k(`k.game.scene.getScene("Security").marker = 1; k.go("Security", "calibration", { attack: true });`);
-    await expect.poll(() => k(`return k.game.scene.getScene("Security").entry;`)).toBe("calibration");
-    expect(await runningScenes(g.page)).toEqual(["Security"]);
-    expect(await k(`return [k.state.flags, k.game.scene.getScene("Security").entry];`)).toEqual([{ attack: true }, "calibration"]);
+    await k(`k.game.scene.getScene("Tunnels").marker = 1; k.go("Tunnels", "calibration", { attack: true });`);
+    await expect.poll(() => k(`return k.game.scene.getScene("Tunnels").entry;`)).toBe("calibration");
+    expect(await runningScenes(g.page)).toEqual(["Tunnels"]);
+    expect(await k(`return [k.state.flags, k.game.scene.getScene("Tunnels").entry];`)).toEqual([{ attack: true }, "calibration"]);
 
     // Without a flags record the flags stay; a running scene starts again with the new entry.
-    await k(`k.go("Security", "lab");`);
-    await expect.poll(() => k(`return k.game.scene.getScene("Security").entry;`)).toBe("lab");
-    expect(await runningScenes(g.page)).toEqual(["Security"]);
-    expect(await k(`return [k.state.flags, k.game.scene.getScene("Security").entry];`)).toEqual([{ attack: true }, "lab"]);
+    await k(`k.go("Tunnels", "lab");`);
+    await expect.poll(() => k(`return k.game.scene.getScene("Tunnels").entry;`)).toBe("lab");
+    expect(await runningScenes(g.page)).toEqual(["Tunnels"]);
+    expect(await k(`return [k.state.flags, k.game.scene.getScene("Tunnels").entry];`)).toEqual([{ attack: true }, "lab"]);
     await g.close();
   });
 });

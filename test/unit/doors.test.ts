@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DOOR_PUSH_MS, DoorWatch, doorwayRect, headOn, inFront, lockOf, lockZone, type Exit } from "../../src/engine/area/doors.ts";
-import { heroFeet } from "../../src/shell/geometry.ts";
+import { BODY, heroFeet } from "../../src/shell/geometry.ts";
 import { TileGrid } from "../../src/engine/world/grid.ts";
 import type { Facing } from "../../src/engine/world/room-types.ts";
 
@@ -103,6 +103,15 @@ describe("walking into doors", () => {
     expect(kinds(4016, hero(32, 52, "right"))).toBe("none");
     expect(kinds(4032)).toBe("none");
     expect(kinds(4032 + DOOR_PUSH_MS)).toBe("speak");
+  });
+
+  it("speaks a side door whose block fills its whole zone, from as close as the hero's body gets", () => {
+    const w = new DoorWatch();
+    const walled = door({ x: 244, y: 64, w: 14, h: 32, dir: "right", locked: () => "Lockdown.", block: { x: 244, y: 64, w: 14, h: 32, who: "all" } });
+    // The body keeps BODY px clear of the block at the side: the feet stop that far short of it.
+    const closest = hero(244 - BODY - 7, 88, "right");
+    w.check([walled], closest, 0);
+    expect(w.check([walled], closest, DOOR_PUSH_MS)).toEqual({ kind: "speak", exit: walled, answer: "Lockdown." });
   });
 
   it("says nothing brushing past, standing still, or facing along the wall", () => {

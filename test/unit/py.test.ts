@@ -280,6 +280,22 @@ describe("the headbutt", () => {
     expect(sprite.anims.currentAnim?.key).toBe(`${PY}:idle_right`);
   });
 
+  it("hands the job its press started to the room's interaction guard", () => {
+    const r = facingThing("py");
+    const job = Promise.resolve();
+    r.fn.mockReturnValue(job);
+    r.frame({ press: ["A"] });
+    expect(r.scene.jobs).toEqual([job]);
+  });
+
+  it("takes no A while an earlier interaction still runs", () => {
+    const r = facingThing("py");
+    r.scene.midInteraction = true;
+    r.frame({ press: ["A"] });
+    expect(r.fn).not.toHaveBeenCalled();
+    expect(cues).not.toContain("headbutt");
+  });
+
   it("never finds a thing for the hero only, and leaves A alone", () => {
     const r = facingThing("km");
     r.frame({ press: ["A"] });

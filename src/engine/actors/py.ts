@@ -50,6 +50,10 @@ export interface PyScene extends Phaser.Scene {
   fainting: boolean;
   cutscene: boolean;
   noPy?: boolean;
+  /** A job started by A is still running, so A is not taken. */
+  readonly midInteraction: boolean;
+  /** Records the job an interaction returned as the one running now. */
+  busyWith(job: unknown): unknown;
   player: PyHero;
   room?: PyRoom | null;
   effect(anim: string, x: number, y: number, depth?: number): unknown;
@@ -220,13 +224,14 @@ export class PyBuddy {
 
     s.room?.updateDucts(this);
 
-    if (Input.pressed("A")) {
+    if (Input.pressed("A") && !s.midInteraction) {
       for (const p of headbuttPoints(this.facing, this.x, this.y)) {
         const found = s.room?.interactAt(p, "py");
         if (!found) continue;
         Input.consume("A");
         this.headbutt();
-        found.fn("py");
+        // Py's press is an interaction like the hero's: the room is busy until its job ends.
+        s.busyWith(found.fn("py"));
         return;
       }
     }

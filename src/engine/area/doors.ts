@@ -2,7 +2,7 @@
 // blocks, when walking into a door passes it or speaks its lock, and where A tries a lock.
 import type { DialogueLine } from "../dialogue/dialogue.ts";
 import { STEP } from "../actors/facing.ts";
-import { TILE, overlaps, rect, type Rect } from "../../shell/geometry.ts";
+import { BODY, TILE, overlaps, rect, type Rect } from "../../shell/geometry.ts";
 import type { Facing, Solid } from "../world/room-types.ts";
 
 /** What a lock answers: open (nothing), a line, lines, or a scene to play. */
@@ -115,8 +115,12 @@ export function lockZone(exit: Exit): Rect | null {
   }
 }
 
+/** How far ahead of the feet a push reaches a door: at the sides, past the gap the hero's body keeps from solids. */
+const PUSH_REACH = 2;
+export const pushReach = (facing: Facing): number => PUSH_REACH + (across(facing) ? 0 : BODY);
+
 /** The hero's feet moved `by` px the way it faces. */
-export function ahead(feet: Rect, facing: Facing, by = 2): Rect {
+export function ahead(feet: Rect, facing: Facing, by = PUSH_REACH): Rect {
   const [dx, dy] = STEP[facing];
   return rect(feet.x + dx * by, feet.y + dy * by, feet.w, feet.h);
 }
@@ -143,7 +147,7 @@ export class DoorWatch {
   push: { exit: Exit; since: number } | null = null;
 
   check(exits: readonly Exit[], hero: DoorHero, now: number, anyFacing = false): DoorAction {
-    const front = ahead(hero.feet, hero.facing);
+    const front = ahead(hero.feet, hero.facing, pushReach(hero.facing));
     let counted = false;
     for (const exit of exits) {
       if (exit.enabled === false) continue;

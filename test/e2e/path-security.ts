@@ -1,0 +1,89 @@
+// The station path's leg through Security, with the keys alone: from the Lab Hall below the
+// Calibration door, along the walkway and out by the west door; MOD's registration with the
+// snake in the monitor; and on the way back out the monitors a moment later, then the Hall
+// again, where the arch now lets the hero through. Every line is read off the dialogue box.
+import { expect } from "vitest";
+import type { GamePage } from "./harness.ts";
+import { sceneOf } from "./test-rooms.ts";
+import { HALL, WALKWAY_Y, intoArch } from "./path-hall.ts";
+import { flags, free, heroAt, onScreen, readAll, walk } from "./path-calibration.ts";
+import { MOD_WELCOME, MONITORS_CAPTION, MONITORS_TALK, SNAKE_INTRO } from "../../src/rooms/station/security-lines.ts";
+
+export const SEC = sceneOf("Security");
+export const SCAN = "Scanning. MORPHANE 01. Height: short. Arms: shorter. Registered.";
+
+const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });
+export const inRoom = (g: GamePage, key: string) => until(g, `window.kragmoth.game.scene.isActive("${key}") && ${sceneOf(key)}.player`);
+
+/** The registration's lines, in the order the box shows them. */
+export const REGISTRATION: readonly string[] = [
+  "Zzz...",
+  ...SNAKE_INTRO.map((l) => l.text!),
+  "BEEP?",
+  "Wait. Wait wait wait. You can SEE me?!",
+  "beep...?",
+  "The monitor shows a hallway. Just a hallway.",
+  ...MOD_WELCOME.map((l) => l.text!),
+];
+
+/** From the Hall, wherever the hero stands, down to the walkway and out by the west door. */
+export async function hallToSecurity(g: GamePage): Promise<void> {
+  await inRoom(g, "Hall");
+  await free(g, HALL);
+  const at = await heroAt(g, HALL);
+  if (at.y < 88) await walk(g, "down", 88, HALL);
+  await walk(g, "left", null, HALL, `window.kragmoth.game.scene.isActive("Security")`);
+}
+
+/** The registration from its first line to the hero's control and the objective. */
+export async function registration(g: GamePage): Promise<void> {
+  await inRoom(g, "Security");
+  await until(g, `${SEC}.dlg.active`);
+  expect((await flags(g)).secSnake).toBe(true);
+  expect(await g.page.evaluate(`[${SEC}.cutscene, ${SEC}.player.control]`)).toEqual([true, false]);
+  await readAll(g, REGISTRATION.slice(0, 2), SEC);
+  // The snake shows in the monitor on the wall, and the hero looks up at it.
+  expect(await g.page.evaluate(`${SEC}.children.list.some((o) => o.texture?.key === "characters_py" && o.depth === -850)`)).toBe(true);
+  expect((await heroAt(g, SEC)).facing).toBe("up");
+  await readAll(g, REGISTRATION.slice(2), SEC);
+  await free(g, SEC);
+  await onScreen(g, "QUEST: THE FIRST LOOK");
+  await onScreen(g, "> Head up to the Atrium.");
+}
+
+/** Out by the front door: the monitors a moment later, then the Hall at its Security entry. */
+export async function leaveSecurity(g: GamePage): Promise<void> {
+  await free(g, SEC);
+  const at = await heroAt(g, SEC);
+  if (Math.abs(at.y - 80) > 2) await walk(g, at.y > 80 ? "up" : "down", 80, SEC);
+  await walk(g, "right", null, SEC, `${SEC}.bars !== null`);
+  expect((await flags(g)).secAlone).toBe(true);
+  await onScreen(g, MONITORS_CAPTION);
+  expect(await g.page.evaluate(`${SEC}.player.sprite.visible`)).toBe(false);
+  await readAll(g, MONITORS_TALK.map((l) => l.text!), SEC);
+}
+
+/** The Hall after Security: at (20, 88), with the objective again. */
+export async function hallAfterSecurity(g: GamePage): Promise<void> {
+  await inRoom(g, "Hall");
+  expect(await heroAt(g, HALL)).toMatchObject({ x: 20, y: 88 });
+  await onScreen(g, "> Head up to the Atrium.");
+}
+
+/** From the Hall's Security entry along the walkway and up through the arch, which lets the hero by now. */
+export async function archLetsThrough(g: GamePage): Promise<void> {
+  await free(g, HALL);
+  await walk(g, "up", WALKWAY_Y, HALL);
+  await walk(g, "right", 528, HALL);
+  await walk(g, "up", 72, HALL);
+  expect(await intoArch(g)).toEqual([]);
+  await until(g, `window.kragmoth.game.scene.isActive("Atrium")`);
+}
+
+/** The whole leg: from the Hall below the Calibration door to the Hall's Security entry, registered. */
+export async function playSecurity(g: GamePage): Promise<void> {
+  await hallToSecurity(g);
+  await registration(g);
+  await leaveSecurity(g);
+  await hallAfterSecurity(g);
+}
