@@ -3,8 +3,8 @@
 import { describe, expect, it } from "vitest";
 import type { DialogueLine } from "../../src/engine/dialogue/dialogue.ts";
 import {
-  LOCKDOWN_OBJECTIVE, SECURITY_DOORS, SECURITY_MAP, andyPose, andyTalk, backLock, camsFrame, camsLines, frontLock, ideaDue, modLog,
-  monitorsDue, registrationDue, standingObjective, ticketMachine,
+  SECURITY_DOORS, SECURITY_MAP, andyPose, andyTalk, backLock, camsFrame, camsLines, frontLock, ideaDue, modLog,
+  monitorsDue, registrationDue, ticketMachine,
 } from "../../src/rooms/station/security-rules.ts";
 import { CAMS_FIRST } from "../../src/rooms/station/security-lines.ts";
 
@@ -147,16 +147,5 @@ describe("when the scenes are due", () => {
     ["with the card", { attack: true, override: true }, false],
   ])("Py's idea %s: %s", (_when, flags, due) => {
     expect(ideaDue(flags)).toBe(due);
-  });
-
-  it.each([
-    [{}, null],
-    [{ secSnake: true }, "Head up to the Atrium."],
-    [{ secSnake: true, metMod: true }, null],
-    [{ secSnake: true, attack: true }, null],
-    [{ attack: true, override: true }, LOCKDOWN_OBJECTIVE],
-    [{ attack: true, override: true, wingOpen: true }, null],
-  ])("a later way in with %o restates %s", (flags, objective) => {
-    expect(standingObjective(flags)).toBe(objective);
   });
 });

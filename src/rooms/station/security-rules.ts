@@ -74,12 +74,6 @@ export const monitorsDue = (f: Flags, leaving: boolean): boolean =>
 /** Py thinks of the PING once, after the attack, until Andy has handed his card over. */
 export const ideaDue = (f: Flags): boolean => Boolean(f.attack) && !f.pingIdea && !f.override;
 
-/** The objective a later way in restates quietly: this room's own, while it is still the next step. */
-export function standingObjective(f: Flags): string | null {
-  if (f.attack) return f.override && !f.wingOpen ? LOCKDOWN_OBJECTIVE : null;
-  return f.secSnake && !f.metMod ? ATRIUM_OBJECTIVE : null;
-}
-
 /** Where unattended play heads: out by the front door once nothing here is left to do. */
 export function autoWay(f: Flags): readonly Point[] | null {
   if (f.attack && !f.override) return [{ x: 128, y: 96 }];

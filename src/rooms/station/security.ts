@@ -14,7 +14,7 @@ import { game } from "../../shell/settings.ts";
 import { MOD_CHATTER, checkMap, door, marks, plant, sign } from "./station.ts";
 import {
   ATRIUM_OBJECTIVE, LOCKDOWN_OBJECTIVE, SECURITY_DOORS, SECURITY_ENTRIES, SECURITY_MAP, andyPose, andyTalk, autoWay, camsFrame,
-  camsLines, ideaDue, monitorsDue, modLog, registrationDue, securityLayout, standingObjective, ticketMachine,
+  camsLines, ideaDue, monitorsDue, modLog, registrationDue, securityLayout, ticketMachine,
 } from "./security-rules.ts";
 import {
   AFK_SIGN, ANDY_FAREWELL, ANDY_ROAR, ANDY_WAKES, ANDY_WHEE, ASLEEP_AGAIN, CHAIR, COFFEE_CART, DRAWER_AFTER, DRAWER_FIND,
@@ -159,8 +159,6 @@ export class Security extends AreaScene {
     const f = game.flags;
     this.player.autoTarget = autoWay(f)?.map((p) => ({ ...p })) ?? null;
     if (registrationDue(f)) return this.registration();
-    const objective = standingObjective(f);
-    if (objective) this.quest(objective, true);
   }
 
   /** MOD registers the hero, and the snake shows itself in a monitor; once, from its first step. */
