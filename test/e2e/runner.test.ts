@@ -58,12 +58,17 @@ describe("the quick run while the save server is away", () => {
 
       // Jump the first Pop-up, and look at the hero over it.
       await g.page.waitForFunction(`${RUNNER}.run.obstacles.length > 0 && ${RUNNER}.run.obstacles[0].x < 96`, null, { timeout: 5000 });
+      // Watched frame by frame in the page: a slow look after the shot could find the next obstacle already met.
+      const cleared = g.page.evaluate(`new Promise((done) => {
+        const ob = ${RUNNER}.run.obstacles[0];
+        const look = () => ${RUNNER}.run.over ? done(false) : ob.x <= ${60 - 10} ? done(true) : requestAnimationFrame(look);
+        look();
+      })`);
       await press(g, "KeyZ");
       await g.page.waitForFunction(`Math.abs(${RUNNER}.run.obstacles[0].x - 60) < 4`, null, { timeout: 2000 });
       expect(await run<number>(g, "r.y")).toBeLessThan(GROUND - 18);
       await shoot(g, "runner-jump.png");
-      await g.page.waitForFunction(`${RUNNER}.run.y === ${GROUND}`, null, { timeout: 2000 });
-      expect(await run(g, "r.over")).toBe(false);
+      expect(await cleared).toBe(true);
 
       // Standing still, the next one ends the run.
       await g.page.waitForFunction(`${RUNNER}.run.over`, null, { timeout: 8000 });
@@ -113,6 +118,8 @@ describe("the quick run while the save server is away", () => {
     const g = await host.open("?debug&scene=Runner", { init: `localStorage.setItem("${BEST_KEY}", "abc")` });
     try {
       await g.waitForLog(LOADED + " Runner");
+      // The log comes as the scene is asked for; its words are there once it runs.
+      await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Runner") && ${RUNNER}.run`);
       expect(await runnerWords(g)).toContainEqual(expect.stringMatching(/^BEST 0   \d+$/));
     } finally {
       await g.close();
