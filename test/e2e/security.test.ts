@@ -215,7 +215,7 @@ describe("Security after the attack", () => {
       await onScreen(g, OVERRIDE_GOT[0]!.text!);
       expect((await flags(g)).override).toBe(true);
       expect(await mainObjective(g)).toBe("Lift the lockdown in the Atrium.");
-      await shot(g, "security-override.png");
+      await shot(g, "security-override-card.png");
       await readAll(g, [...OVERRIDE_GOT, ANDY_FAREWELL, ...ASLEEP_AGAIN].map((l) => l.text!), SEC);
       expect(await g.page.evaluate(`[${SEC}.cams.frame.name, ${SEC}.andy.anims.currentAnim?.key, ${SEC}.zzz.visible]`))
         .toEqual(["cameras_feeds", "characters_andy:sleep_nocard", true]);
