@@ -57,7 +57,7 @@ export abstract class TitleMenuScene extends BaseScene {
 
   private layout: MenuLayout = menuLayout(2);
   private listening = false;
-  /** A cloud change came while the controls screen was over the title: it is taken on the way back. */
+  /** A cloud change came while the controls screen or the question over a save was up: it is taken once they go. */
   private missedChange = false;
   private steps: TitleCloud | null = null;
   private readonly onCloud = (): void => this.cloudChanged();
@@ -78,11 +78,13 @@ export abstract class TitleMenuScene extends BaseScene {
     this.steps = new TitleCloud(this.cloudView(), Cloud, signInHost());
     this.events.off(Phaser.Scenes.Events.SHUTDOWN, this.endMenu, this);
     this.events.once(Phaser.Scenes.Events.SHUTDOWN, this.endMenu, this);
-    this.listen(Phaser.Scenes.Events.RESUME, () => {
-      if (!this.missedChange) return;
-      this.missedChange = false;
-      this.cloudChanged();
-    });
+    this.listen(Phaser.Scenes.Events.RESUME, () => this.takeMissedChange());
+  }
+
+  private takeMissedChange(): void {
+    if (!this.missedChange) return;
+    this.missedChange = false;
+    this.cloudChanged();
   }
 
   /** The title as the cloud steps of this run see it. */
@@ -175,12 +177,14 @@ export abstract class TitleMenuScene extends BaseScene {
 
   /** A cloud change reruns the check and redraws the menu, once a menu is up and free. */
   cloudChanged(): void {
-    if (this.menuParts === null || this.leaving || this.menuBusy) return;
-    // Under the controls screen the title's clock stands still, and its menu must not come back over the pages.
-    if (this.sys.isPaused()) {
+    if (this.menuParts === null || this.leaving) return;
+    // Under the controls screen the title's clock stands still, and its menu must not come back over the pages;
+    // the question over a save ends with no check of its own, so a sign-in meanwhile would leave the menu stale.
+    if (this.sys.isPaused() || this.ask) {
       this.missedChange = true;
       return;
     }
+    if (this.menuBusy) return;
     void this.busyThenBuild(() => this.cloudCheck(true));
   }
 
@@ -293,5 +297,6 @@ export abstract class TitleMenuScene extends BaseScene {
     this.ask = null;
     this.menuBusy = false;
     this.cursor?.setVisible(true);
+    this.takeMissedChange();
   }
 }

@@ -231,6 +231,26 @@ describe("the title's cloud dialogues in a browser", () => {
     expect(tokensPrinted(fake)).toEqual([]);
   });
 
+  it("a sign-in finished while the question before a new game is up shows in the menu once it closes", { timeout: 60_000 }, async () => {
+    const di: Account = { id: "4004", name: "Di" };
+    const g = await device(host, "?debug", { init: plantedOnce({ [ASKED_KEY]: true, "kragmoth.save.v1": saveOf("Hatchery", "Rex", 5) }) });
+    try {
+      await askForMenu(g);
+      await menuUp(g);
+      expect(await rows(g)).toEqual(["NEW GAME", "CONTINUE", "CONTROLS", "SIGN IN"]);
+      await pickRow(g, "NEW GAME");
+      await g.page.waitForFunction(`${TITLE}.ask !== null`);
+      // As an app's sign-in link does, coming back while the title shows.
+      await cloud(g, `c.useSession(${JSON.stringify(fake.session(di.id, di.name))}, "Di", true)`);
+      await press(g, "KeyX");
+      await menuUp(g);
+      expect(await rows(g)).toEqual(["NEW GAME", "CONTINUE", "CONTROLS", "SIGN OUT"]);
+      expect((await topLine(g)).map((t) => t.text)).toEqual(["Discord: Di"]);
+    } finally {
+      await g.close();
+    }
+  });
+
   it("under autoplay, picks Sign in at the offer and leaves for the server", { timeout: 60_000 }, async () => {
     fake.account = { id: "1003", name: "Cy" };
     const g = await device(host, "?debug&autoplay");
