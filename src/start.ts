@@ -21,6 +21,7 @@ import { standIn } from "./screens/standin.ts";
 import { Hatchery } from "./rooms/station/hatchery.ts";
 import { Calibration } from "./rooms/station/calibration.ts";
 import { Hall } from "./rooms/station/hall.ts";
+import { Atrium } from "./rooms/station/atrium.ts";
 
 /** Every scene of the game, in drawing order; the first starts by itself. */
 export const SCENE_KEYS = [
@@ -37,7 +38,7 @@ export type SceneKey = (typeof SCENE_KEYS)[number];
 /** The scenes drawn over every other: whatever is added to the list goes before them. */
 const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
 
-const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Hatchery, Calibration, Hall, Space, DemoEnd, Pause, CloudSync };
+const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = { Boot, Title, Intro, Hatchery, Calibration, Hall, Atrium, Space, DemoEnd, Pause, CloudSync };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 
 /**
