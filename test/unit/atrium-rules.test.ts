@@ -2,6 +2,7 @@
 // does on arrival, which of Mika's talks she gives, what the vending machine offers for the
 // Bolts in hand, the riddle's answers, and the map as drawn.
 import { describe, expect, it } from "vitest";
+import type { DialogueLine } from "../../src/engine/dialogue/dialogue.ts";
 import { mapFaults } from "../../src/rooms/station/station-rules.ts";
 import {
   ATRIUM_DOORS, ATRIUM_ENTRIES, ATRIUM_MAP, afterPurchase, arrival, atriumLayout, mikaRow, northDoor, riddleAnswer, sideLock, vendingOffer,
@@ -98,7 +99,7 @@ describe("Mika's talks", () => {
   });
 
   it("has Gary's homecoming in four lines, the narrator's second, and the others as many as told", () => {
-    expect(MIKA_ROWS.found.map((l) => l.name ?? "")).toEqual(["MIKA", "", "MIKA", "MIKA"]);
+    expect(MIKA_ROWS.found.map((l: DialogueLine) => l.name ?? "")).toEqual(["MIKA", "", "MIKA", "MIKA"]);
     expect(MIKA_ROWS.found[0]!.text).toBe("GARY!!!");
     expect(MIKA_ROWS.home.length).toBe(1);
     for (const row of ["calm", "calmKicked", "party", "partyKicked", "hiding", "hidingKicked"] as const) expect(MIKA_ROWS[row].length).toBe(2);
