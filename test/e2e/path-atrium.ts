@@ -77,7 +77,7 @@ export async function choose(g: GamePage, text: string, index: number): Promise<
 const metNow = (g: GamePage) => g.page.evaluate("JSON.stringify(window.kragmoth.state.flags.met ?? null)") as Promise<string>;
 
 /** A crew person of the room by the crew sheet's name, held still where they stand; answers their feet. */
-const holdStill = (g: GamePage, who: string) => g.page.evaluate(`(() => {
+export const holdStill = (g: GamePage, who: string) => g.page.evaluate(`(() => {
   const n = ${ATRIUM}.room.solids.map((s) => s.npc).find((n) => n && n.who === "${who}");
   n.stopWander(); return { x: Math.round(n.x), y: Math.round(n.y) }; })()`) as Promise<{ x: number; y: number }>;
 
