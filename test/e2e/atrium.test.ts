@@ -7,7 +7,7 @@ import { COUNT_CUES, roomTools } from "./test-rooms.ts";
 import { HALL, hallUp } from "./path-hall.ts";
 import { ATRIUM, goStand, hallToAtrium, holdStill, playAtrium, readHere } from "./path-atrium.ts";
 import { flags, keepSaves, pageThrough, savesKept, shows } from "./path-hatchery.ts";
-import { walk, words } from "./path-calibration.ts";
+import { hideAndContinue, walk, words } from "./path-calibration.ts";
 import { BOARD_ALERT, MOD_SCREEN, SNAKE_ALONE } from "../../src/rooms/station/atrium-lines.ts";
 
 const host = new GameHost();
@@ -55,31 +55,10 @@ describe("the Atrium on the station path", () => {
 });
 
 const objective = (g: GamePage) => g.page.evaluate(`window.kragmoth.state.quests.active.find((q) => q.kind === "main")?.text ?? null`) as Promise<string | null>;
-const TITLE = `window.kragmoth.game.scene.getScene("Title")`;
-const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
-  document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
 const SIX = { comb: true, cappy: true, bun: true, toast: true, drip: true, qx: true };
 const CALL = "ATTENTION, CRADLE STATION. The First Look is ready.";
 const GO_UP = "Go to the Observation Deck.";
 const VOICE_FIRST = "Morphane 01. Registered. Welcome to the First Look.";
-
-/** Hides the page, which saves the running room, then reloads and picks CONTINUE on the title. */
-async function hideAndContinue(g: GamePage): Promise<void> {
-  await g.page.evaluate(HIDE);
-  await g.page.waitForTimeout(200);
-  await g.page.reload();
-  await g.waitForLog(LOADED + " Title");
-  await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.done === true`);
-  await shows(g, "PRESS ENTER");
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.items?.length > 0 && ${TITLE}.menuBusy === false`);
-  expect(await words(g)).toContain("CONTINUE");
-  await press(g, "Enter");
-  await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Atrium") && ${ATRIUM}.resumed === true && ${ATRIUM}.player?.control === true`, null, { timeout: 10_000 });
-  await g.page.evaluate(roomTools("Atrium"));
-}
 
 /** From wherever the hero stands, to below the north door, and up into it. */
 async function intoNorthDoor(g: GamePage, until: string): Promise<void> {
@@ -110,7 +89,9 @@ describe("the Atrium once the six are met", () => {
       // The north door: MOD asks for a voice. Hidden mid-scene, the game keeps only the door in.
       await intoNorthDoor(g, `${ATRIUM}.dlg.active`);
       await expect.poll(() => g.page.evaluate(`${ATRIUM}.dlg.letters.join("")`)).toBe(VOICE_FIRST);
-      await hideAndContinue(g);
+      await hideAndContinue(g, "Atrium");
+      await g.page.waitForFunction(`${ATRIUM}.player?.control === true`);
+      await g.page.evaluate(roomTools("Atrium"));
       expect(await g.page.evaluate(`${ATRIUM}.entryName`)).toBe("crew");
       expect((await flags(g)).voiceDoor).toBeUndefined();
 
