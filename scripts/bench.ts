@@ -5,7 +5,8 @@
 // run, started directly with a player jumping at the keys; and the same over
 // 10 s of walking, in the test room, in the dark room on red alert, in the arena room with its
 // fight on, and in the furnished kit room with every ambient effect running, in the Lab Hall
-// with its morning crowd about (its doors switched off, so the walk stays in it), and in the test
+// with its morning crowd about (its doors switched off, so the walk stays in it), in the calm
+// Atrium with its crowd round the hologram (the same way), and in the test
 // map region's home room with every room known, alone and with the pause menu's Map page up,
 // with the time of one redraw of that page (from the test build in dist-fixture/).
 // KRAGMOTH_DIST and KRAGMOTH_FIXTURE_DIST point at other builds.
@@ -93,8 +94,8 @@ interface FrameTimes {
  * Walks the hero round a test room by the input's test axis and times every frame; `setup`,
  * a page expression, runs once the room is up.
  */
-async function roomFrames(scene: string, setup = ""): Promise<FrameTimes> {
-  return onPage(FIXTURE_DIST, "?debug&scene=" + scene, async (page) => {
+async function roomFrames(scene: string, setup = "", params = ""): Promise<FrameTimes> {
+  return onPage(FIXTURE_DIST, "?debug&scene=" + scene + params, async (page) => {
     await page.waitForFunction((key) => {
       const k = (window as unknown as { kragmoth?: { game: { scene: { isActive(key: string): boolean } } } }).kragmoth;
       return k?.game.scene.isActive(key) ?? false;
@@ -238,11 +239,15 @@ const fight = await roomFrames("ArenaRoom", `(() => {
 })()`);
 
 const kit = await roomFrames("KitRoom");
-const hall = await roomFrames("Hall", `(() => {
-  const s = window.kragmoth.game.scene.getScene("Hall");
-  s.player.x = 320; s.player.y = 90; s.player.sync();
+/** A station room with its people about, the hero put at (x, y) and the doors switched off so the walk stays in it. */
+const peopledRoom = (scene: string, x: number, y: number, params = "") => roomFrames(scene, `(() => {
+  const s = window.kragmoth.game.scene.getScene("${scene}");
+  s.player.x = ${x}; s.player.y = ${y}; s.player.sync();
   for (const e of s.exits) e.enabled = false;
-})()`);
+})()`, params);
+const hall = await peopledRoom("Hall", 320, 90);
+// MOD's hello already said, so the walk starts at once.
+const atrium = await peopledRoom("Atrium", 240, 236, "&flags=metMod");
 const mapped = await mapFrames();
 
 loads.sort((a, b) => a - b);
@@ -260,6 +265,7 @@ console.log(JSON.stringify({
   arenaFight: { update: stats(fight.update), render: stats(fight.render), enemies: fight.enemies },
   kitRoom: { update: stats(kit.update), render: stats(kit.render) },
   hallMorning: { update: stats(hall.update), render: stats(hall.render) },
+  atriumCalm: { update: stats(atrium.update), render: stats(atrium.render) },
   mapRoomAlone: { update: stats(mapped.room.update), render: stats(mapped.room.render) },
   mapPage: { update: stats(mapped.map.update), render: stats(mapped.map.render), redrawMs: Math.round(mapped.redrawMs * 1000) / 1000 },
 }));

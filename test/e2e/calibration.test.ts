@@ -4,8 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import {
-  CAL, faceButtons, flags, free, hallAfterCalibration, hallToCalibration, heroAt, label, onScreen, playCalibration, read, readAll, roar,
-  shot, storedSave, walk, words,
+  CAL, faceButtons, flags, free, hallAfterCalibration, hallToCalibration, heroAt, hideAndContinue, label, onScreen, playCalibration, read, readAll, roar,
+  shot, storedSave, walk,
 } from "./path-calibration.ts";
 import { afterGlass, lookUpLines } from "../../src/rooms/station/calibration-rules.ts";
 
@@ -13,16 +13,12 @@ const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const TITLE = `window.kragmoth.game.scene.getScene("Title")`;
 /** What the Hatchery leaves behind. */
 const HATCHED = { hatched: true, toldStory: true, leftHatchery: true };
 const BOT_TEST = { ...HATCHED, tail: true };
 const ROAR_TEST = { ...BOT_TEST, roar: true };
 const CALIBRATED = { ...ROAR_TEST, hud: true, calibrated: true, calMisses: 0, calRoars: 1 };
 const ATTACK = { ...CALIBRATED, calTalk: true, leftCalibration: true, secSnake: true, attack: true };
-
-const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
-  document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
 
 /** Runs `play` on the game's title, with the debug console, and holds it to no error or map line. */
 async function inGame(play: (g: GamePage) => Promise<void>): Promise<void> {
@@ -42,23 +38,6 @@ async function inGame(play: (g: GamePage) => Promise<void>): Promise<void> {
 async function goRoom(g: GamePage, f: Record<string, unknown>): Promise<void> {
   await g.page.evaluate(`window.kragmoth.go("Calibration", "hall", ${JSON.stringify(f)})`);
   await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Calibration") && ${CAL}.player?.control === true`, null, { timeout: 8000 });
-}
-
-/** Hides the page, which saves the running room, then reloads and picks CONTINUE on the title. */
-async function hideAndContinue(g: GamePage): Promise<void> {
-  await g.page.evaluate(HIDE);
-  await g.page.waitForTimeout(200);
-  await g.page.reload();
-  await g.waitForLog(LOADED + " Title");
-  await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.done === true`);
-  await onScreen(g, "PRESS ENTER");
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.items?.length > 0 && ${TITLE}.menuBusy === false`);
-  expect(await words(g)).toContain("CONTINUE");
-  await press(g, "Enter");
-  await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Calibration") && ${CAL}.resumed === true`, null, { timeout: 8000 });
 }
 
 const botFrames = (g: GamePage) => g.page.evaluate(`${CAL}.bots.map((b) => b.sprite.frame.name)`) as Promise<string[]>;
@@ -107,7 +86,7 @@ describe("the Calibration Room", () => {
       await inRoarTest(g);
       await walk(g, "up", 130);
       const at = await heroAt(g);
-      await hideAndContinue(g);
+      await hideAndContinue(g, "Calibration");
       expect(await storedSave(g)).toMatchObject({ scene: "Calibration", pos: { x: at.x, y: at.y } });
       expect(await heroAt(g)).toMatchObject({ x: at.x, y: at.y });
       await inRoarTest(g);
@@ -131,7 +110,7 @@ describe("the Calibration Room", () => {
       await roarNear(g);
       await readAll(g, TALK.slice(0, 3));
       expect((await flags(g)).calRoars).toBe(1);
-      await hideAndContinue(g);
+      await hideAndContinue(g, "Calibration");
       // A save in a cutscene holds only the door: the test starts over, the column whole again.
       expect(await storedSave(g)).toMatchObject({ scene: "Calibration", entry: "hall", pos: null });
       expect(await g.page.evaluate(`${CAL}.column.frame.name`)).toBe("glass_column");
@@ -154,7 +133,7 @@ describe("the Calibration Room", () => {
 
       // Calibrated and not yet gone: continuing says where to go next.
       await free(g);
-      await hideAndContinue(g);
+      await hideAndContinue(g, "Calibration");
       await onScreen(g, "> Get registered at Security.");
       expect(await g.page.evaluate(`${CAL}.exitBlock`)).toBe(null);
     });

@@ -142,7 +142,7 @@ describe("the Lab Hall in the morning", () => {
       await enter(g, "calibration", { calibrated: true, hallTip0: true, hallTip: true, secSnake: true });
       expect(await tryArch(g)).toEqual([]);
       await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Atrium")`, null, { timeout: 5000 });
-      expect(await g.page.evaluate(`window.kragmoth.game.scene.getScene("Atrium").entry`)).toBe("hall");
+      expect(await g.page.evaluate(`window.kragmoth.game.scene.getScene("Atrium").entryName`)).toBe("hall");
       expect((await stored(g)).scene).toBe("Atrium");
       expect(bad(g)).toEqual([]);
     } finally {

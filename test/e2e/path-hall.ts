@@ -22,17 +22,20 @@ export interface Page {
   words: string;
 }
 
-const boxNow = (g: GamePage) => g.page.evaluate(`(() => { const d = ${HALL}.dlg;
+const boxNow = (g: GamePage, room: string) => g.page.evaluate(`(() => { const d = ${room}.dlg;
   return { open: d.active, typing: d.typing, name: d.name.visible ? d.name.text : "", words: d.words.text.replace(/\\s+/g, " ").trim() }; })()`) as
   Promise<{ open: boolean; typing: boolean; name: string; words: string }>;
 
-/** Reads every page of the conversation that is open or opens within `ms`, pressing A on each; with `shot`, pictures each page. */
-export async function readAll(g: GamePage, ms = 3000, shot?: string): Promise<Page[]> {
+/**
+ * Reads every page of the conversation that is open or opens within `ms` in `room` (a page
+ * expression, the Hall's by default), pressing A on each; with `shot`, pictures each page.
+ */
+export async function readAll(g: GamePage, ms = 3000, shot?: string, room = HALL): Promise<Page[]> {
   const read: Page[] = [];
-  await expect.poll(async () => (await boxNow(g)).open, { timeout: ms }).toBe(true);
+  await expect.poll(async () => (await boxNow(g, room)).open, { timeout: ms }).toBe(true);
   const until = Date.now() + 30_000;
   while (Date.now() < until) {
-    const box = await boxNow(g);
+    const box = await boxNow(g, room);
     if (!box.open) break;
     if (box.typing) {
       await g.page.waitForTimeout(40);
@@ -41,7 +44,7 @@ export async function readAll(g: GamePage, ms = 3000, shot?: string): Promise<Pa
     read.push({ name: box.name, words: box.words });
     if (shot) saveShot(`${shot}-${read.length}.png`, await g.page.locator("#game canvas").screenshot());
     await press(g);
-    await g.page.waitForFunction(`(() => { const d = ${HALL}.dlg; return !d.active || d.typing || d.words.text.replace(/\\s+/g, " ").trim() !== ${JSON.stringify(box.words)}; })()`, null, { timeout: 3000 });
+    await g.page.waitForFunction(`(() => { const d = ${room}.dlg; return !d.active || d.typing || d.words.text.replace(/\\s+/g, " ").trim() !== ${JSON.stringify(box.words)}; })()`, null, { timeout: 3000 });
   }
   return read;
 }

@@ -75,7 +75,10 @@ describe("page parameters", () => {
     await g.page.waitForFunction(() => "kragmoth" in window);
     const got = await g.page.evaluate(() => {
       const k = (window as unknown as { kragmoth: Kragmoth }).kragmoth;
-      return { data: k.game.scene.getScene("Atrium").sys.settings.data, flags: k.state.flags, hp: k.state.hp };
+      // What the room keeps by itself once it runs (the play time, having been there, MOD's hello) is not the tester's.
+      const own = (key: string) => key === "playMs" || key === "metMod" || key.startsWith("been_");
+      const flags = Object.fromEntries(Object.entries(k.state.flags).filter(([key]) => !own(key)));
+      return { data: k.game.scene.getScene("Atrium").sys.settings.data, flags, hp: k.state.hp };
     });
     expect(got).toEqual({ data: { entry: "hall" }, flags: { hatched: true, calibrated: true }, hp: 3 });
     expect(await runningScenes(g.page)).toEqual(["Atrium"]);
