@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { COUNT_CUES, roomTools } from "./test-rooms.ts";
 import { HALL, hallUp } from "./path-hall.ts";
-import { ATRIUM, goStand, hallToAtrium, holdStill, playAtrium, readHere } from "./path-atrium.ts";
+import { ATRIUM, BOLTS_IN, goStand, hallToAtrium, holdStill, playAtrium, readHere } from "./path-atrium.ts";
 import { flags, keepSaves, pageThrough, savesKept, shows } from "./path-hatchery.ts";
 import { hideAndContinue, walk, words } from "./path-calibration.ts";
 import { BOARD_ALERT, MOD_SCREEN, SNAKE_ALONE } from "../../src/rooms/station/atrium-lines.ts";
@@ -47,6 +47,8 @@ describe("the Atrium on the station path", () => {
       await g.page.evaluate(`window.kragmoth.go("Hall", "security", ${JSON.stringify(REGISTERED)})`);
       await hallUp(g, "security");
       await g.page.evaluate(`(() => { const p = ${HALL}.player; p.x = 20; p.y = 88; p.sync(); })()`);
+      // Started past the Hall and Security, so their Bolts are given by hand; the whole path finds them.
+      await g.page.evaluate(`window.kragmoth.state.inv.bolts = ${BOLTS_IN}`);
       await hallToAtrium(g);
       await g.page.evaluate(roomTools("Atrium"));
       await playAtrium(g);

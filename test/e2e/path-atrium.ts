@@ -24,33 +24,37 @@ const muffins = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.muff
 export const readHere = (g: GamePage, shot?: string, ms = 4000): Promise<Page[]> => readAll(g, ms, shot, ATRIUM);
 
 const ARROW = { up: "ArrowUp", down: "ArrowDown", left: "ArrowLeft", right: "ArrowRight" } as const;
-type Way = keyof typeof ARROW;
+export type Way = keyof typeof ARROW;
 
 type Order = "xy" | "yx";
 type Via = ReadonlyArray<readonly [number, number]>;
 
 /**
- * Walks the hero to (x, y) with the keys, one axis after the other, by the points of `via`
- * first, and turns it `face`; fails when it does not get there.
+ * Walks the hero of room `key` to (x, y) with the keys, one axis after the other, by the points
+ * of `via` first, and turns it `face`; fails when it does not get there.
  */
-export async function goStand(g: GamePage, x: number, y: number, face: Way, order: Order = "xy", via: Via = []): Promise<void> {
-  await free(g, ATRIUM);
-  for (const [vx, vy] of via) await goStand(g, vx, vy, face, "xy");
+export async function standIn(g: GamePage, key: string, x: number, y: number, face: Way, order: Order = "xy", via: Via = []): Promise<void> {
+  const room = sceneOf(key);
+  await free(g, room);
+  for (const [vx, vy] of via) await standIn(g, key, vx, vy, face, "xy");
   const there = (at: { x: number; y: number }) => Math.hypot(at.x - x, at.y - y) <= 2;
-  let at = await walkKeys(g, "Atrium", x, y, order);
+  let at = await walkKeys(g, key, x, y, order);
   // Someone or something in the way: round it by the other corner.
-  if (!there(at)) at = await walkKeys(g, "Atrium", x, y, order === "xy" ? "yx" : "xy");
+  if (!there(at)) at = await walkKeys(g, key, x, y, order === "xy" ? "yx" : "xy");
   if (!there(at)) {
-    await picture(g, "atrium-stuck.png");
-    const why = await g.page.evaluate(`(() => { const s = ${ATRIUM}; const p = s.player;
+    await picture(g, `${key.toLowerCase()}-stuck.png`);
+    const why = await g.page.evaluate(`(() => { const s = ${room}; const p = s.player;
       const b = s.room.blocked(p.feet(p.x + Math.sign(${x} - p.x), p.y + Math.sign(${y} - p.y)), "km");
       return b === null ? "nothing" : typeof b === "string" ? b : [b.x, b.y, b.w, b.h, b.npc?.who ?? ""].join(" "); })()`);
-    throw new Error(`walking to (${x}, ${y}) in the Atrium: stuck at (${at.x}, ${at.y}) by ${why}`);
+    throw new Error(`walking to (${x}, ${y}) in ${key}: stuck at (${at.x}, ${at.y}) by ${why}`);
   }
   // A tap turns the hero without taking it more than a step.
-  for (let i = 0; i < 3 && (await g.page.evaluate(`${ATRIUM}.player.facing`)) !== face; i++) await holdKey(g.page, ARROW[face], 40);
-  expect(await g.page.evaluate(`${ATRIUM}.player.facing`), `facing at (${x}, ${y})`).toBe(face);
+  for (let i = 0; i < 3 && (await g.page.evaluate(`${room}.player.facing`)) !== face; i++) await holdKey(g.page, ARROW[face], 40);
+  expect(await g.page.evaluate(`${room}.player.facing`), `facing at (${x}, ${y})`).toBe(face);
 }
+
+/** `standIn` the Atrium. */
+export const goStand = (g: GamePage, x: number, y: number, face: Way, order: Order = "xy", via: Via = []) => standIn(g, "Atrium", x, y, face, order, via);
 
 /** Stands at (x, y) facing `face`, presses A and reads what is said. */
 export async function useAt(g: GamePage, x: number, y: number, face: Way, order: Order = "xy", via: Via = [], shot?: string): Promise<Page[]> {
@@ -93,9 +97,16 @@ export async function hallToAtrium(g: GamePage): Promise<void> {
 
 // ---- The room ----
 
-/** From the Atrium's first frame at the Lab Hall's door to the Crew Deck's first frame at its Atrium door. */
+/** The Bolts the hero brings from the Lab Hall and Security: two of the riddle's and the lost and found's make five. */
+export const BOLTS_IN = 3;
+
+/**
+ * From the Atrium's first frame at the Lab Hall's door, with `BOLTS_IN` Bolts, to the Crew
+ * Deck's first frame at its Atrium door.
+ */
 export async function playAtrium(g: GamePage): Promise<void> {
   await until(g, `window.kragmoth.game.scene.isActive('Atrium') && ${ATRIUM}.player`);
+  expect(await bolts(g)).toBe(BOLTS_IN);
   expect(await stored(g)).toMatchObject({ scene: "Atrium", entry: "hall" });
   expect(await g.page.evaluate(`${ATRIUM}.entryName`)).toBe("hall");
 
@@ -177,7 +188,7 @@ export async function playAtrium(g: GamePage): Promise<void> {
   expect((await flags(g)).lostFoundBolt).toBe(true);
 
   // Five Bolts: "ROAR!" buys one, and the game is saved with it.
-  await g.page.evaluate("window.kragmoth.state.inv.bolts = 5");
+  expect(await bolts(g)).toBe(5);
   await goStand(g, 454, 84, "up", "yx", [[124, 270], [434, 270], [434, 140]]);
   await press(g);
   await choose(g, "SPINE-SPICE MUFFIN: 5 BOLTS. Kragmoth has 5. Buy one?", 0);

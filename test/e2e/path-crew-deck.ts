@@ -31,9 +31,14 @@ export const deckUp = (g: GamePage, ms = 10_000) =>
 /** Waits until the hero may walk again after a talk. */
 const free = (g: GamePage) => g.page.waitForFunction(`${CREW}.player.free() && !${CREW}.cutscene && !${CREW}.midInteraction`, null, { timeout: 10_000 });
 
+/** The corridor's floor begins here; below the people walking it, the hero can step aside. */
+const CORRIDOR_Y = 164;
+const ASIDE_Y = 202;
+
 /**
  * Walks with the arrow keys, one axis and then the other, trying again while Dr. Amara is in
- * the way; fails when the hero does not get there.
+ * the way; fails when the hero does not get there. She waits for the hero to step out of her
+ * way, so in the corridor the hero steps aside and lets her by before it tries again.
  */
 export async function walkTo(g: GamePage, x: number, y: number, order: "xy" | "yx" | "x" | "y" = "xy", ms = 15_000): Promise<void> {
   const until = Date.now() + ms;
@@ -43,7 +48,13 @@ export async function walkTo(g: GamePage, x: number, y: number, order: "xy" | "y
     const wantY = order.includes("y") ? y : at.y;
     if (Math.hypot(at.x - wantX, at.y - wantY) <= 2) return;
     if (Date.now() > until) throw new Error(`walking to (${x}, ${y}): stopped at (${at.x}, ${at.y})`);
-    await g.page.waitForTimeout(300);
+    if (at.y < CORRIDOR_Y) {
+      await g.page.waitForTimeout(300);
+      continue;
+    }
+    await walkKeys(g, "CrewDeck", at.x, ASIDE_Y, "y");
+    await g.page.waitForTimeout(1500);
+    await walkKeys(g, "CrewDeck", at.x, at.y, "y");
   }
 }
 

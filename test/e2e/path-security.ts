@@ -10,6 +10,22 @@ import { flags, free, heroAt, onScreen, readAll, walk } from "./path-calibration
 import { MOD_WELCOME, MONITORS_CAPTION, MONITORS_TALK, SNAKE_INTRO } from "../../src/rooms/station/security-lines.ts";
 
 export const SEC = sceneOf("Security");
+/** Everything the story has set by the time the hero stands in the Hall after the tests. */
+export const CALIBRATED = {
+  hatched: true, toldStory: true, leftHatchery: true, tail: true, roar: true, hud: true, calibrated: true, calMisses: 0, calRoars: 1,
+  calTalk: true, leftCalibration: true, hallTip0: true, hallTip: true,
+};
+
+/** The save the Calibration Room's door leaves: the Hall, at the Calibration entry. */
+export const HALL_SAVE = JSON.stringify({
+  v: 1, scene: "Hall", checkpoint: "area", pos: null, entry: "calibration", operator: "Rex",
+  quests: {
+    active: [{ id: "main", kind: "main", chapter: "MORPHANE 01", text: "Get registered at Security.", steps: ["Go to the Calibration Room."], place: "Calibration" }],
+    done: [],
+  },
+  flags: CALIBRATED, inv: { bolts: 0, muffins: 0, water: 0, fragments: 0, melons: 0 }, hp: 6, maxCells: 3, savedAt: 1_700_000_000_000,
+});
+
 export const SCAN = "Scanning. MORPHANE 01. Height: short. Arms: shorter. Registered.";
 
 const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });

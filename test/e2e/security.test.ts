@@ -7,8 +7,9 @@ import { DIST, GameHost, LOADED, press, saveRoomShot, type GamePage } from "./ha
 import { FIXTURE_DIST, openTestRoom, placeHero, sceneOf } from "./test-rooms.ts";
 import { flags, free, heroAt, label, onScreen, read, readAll, shot, storedSave, swipe, walk, words } from "./path-calibration.ts";
 import { SAVE_KEY } from "./path-hatchery.ts";
+import { continueGame } from "./title-menu.ts";
 import {
-  REGISTRATION, SEC, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, playSecurity,
+  CALIBRATED, HALL_SAVE, REGISTRATION, SEC, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, playSecurity,
 } from "./path-security.ts";
 import {
   ANDY_ATTACK, ANDY_FAREWELL, ANDY_WAKES, ASLEEP_AGAIN, CAMS_FEEDS, CAMS_FIRST, OVERRIDE_GOT, PING_AGAIN, PING_HINT, PING_IDEA,
@@ -19,26 +20,10 @@ const host = new GameHost();
 beforeAll(() => host.start(DIST));
 afterAll(() => host.stop());
 
-const TITLE = sceneOf("Title");
-/** Everything the story has set by the time the hero stands in the Hall after the tests. */
-const CALIBRATED = {
-  hatched: true, toldStory: true, leftHatchery: true, tail: true, roar: true, hud: true, calibrated: true, calMisses: 0, calRoars: 1,
-  calTalk: true, leftCalibration: true, hallTip0: true, hallTip: true,
-};
 const REGISTERED = { ...CALIBRATED, secSnake: true, secAlone: true };
 /** The escape as far as Security's back door. */
 const ATTACK = { ...REGISTERED, metMod: true, partyReady: true, attack: true, py: true, countingLock: true };
 const LOCKDOWN = "The front door is in lockdown. A red light blinks: SECURITY OVERRIDE REQUIRED.";
-
-/** The save the Calibration Room's door leaves: the Hall, at the Calibration entry. */
-const HALL_SAVE = JSON.stringify({
-  v: 1, scene: "Hall", checkpoint: "area", pos: null, entry: "calibration", operator: "Rex",
-  quests: {
-    active: [{ id: "main", kind: "main", chapter: "MORPHANE 01", text: "Get registered at Security.", steps: ["Go to the Calibration Room."], place: "Calibration" }],
-    done: [],
-  },
-  flags: CALIBRATED, inv: { bolts: 0, muffins: 0, water: 0, fragments: 0, melons: 0 }, hp: 6, maxCells: 3, savedAt: 1_700_000_000_000,
-});
 
 const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
   document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
@@ -55,18 +40,6 @@ async function withSave(play: (g: GamePage) => Promise<void>): Promise<void> {
   } finally {
     await g.close();
   }
-}
-
-/** CONTINUE on the title, by the keys. */
-async function continueGame(g: GamePage): Promise<void> {
-  await g.page.waitForFunction(`window.kragmoth?.game.scene.isActive("Title")`);
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.done === true`);
-  await onScreen(g, "PRESS ENTER");
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.items?.length > 0 && ${TITLE}.menuBusy === false`);
-  expect(await words(g)).toContain("CONTINUE");
-  await press(g, "Enter");
 }
 
 /** The office from the debug console at `entry` with exactly these flags. */

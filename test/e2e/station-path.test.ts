@@ -1,0 +1,98 @@
+// The station's morning played end to end in the shipped game, with the keys alone: Continue from
+// the Lab Hall after the tests, registration at Security, up through the arch into the Atrium and
+// its toys, and along the Crew Deck to meet four of the crew, then back to the Atrium with no call.
+// The Bolts the vending machine asks for are the ones found on the way.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GameHost, LOADED, press, type GamePage } from "./harness.ts";
+import { HALL, WALKWAY_Y, readAll, told } from "./path-hall.ts";
+import { SAVE_KEY, flags, picture } from "./path-hatchery.ts";
+import { free, heroAt, swipe } from "./path-calibration.ts";
+import { continueGame } from "./title-menu.ts";
+import { HALL_SAVE, SEC, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, registration } from "./path-security.ts";
+import { ATRIUM, BOLTS_IN, playAtrium, standIn } from "./path-atrium.ts";
+import { playCrewDeck } from "./path-crew-deck.ts";
+import { DRAWER_FIND } from "../../src/rooms/station/security-lines.ts";
+
+const host = new GameHost();
+beforeAll(() => host.start());
+afterAll(() => host.stop());
+
+const bolts = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.bolts") as Promise<number>;
+const bad = (g: GamePage) => [...g.errors, ...g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))];
+
+/** The tall plant below the Calibration door keeps Ollie's emergency Bolt; back to the walkway after. */
+async function hallPlant(g: GamePage): Promise<void> {
+  await free(g, HALL);
+  await standIn(g, "Hall", 312, 152, "up", "yx", [[290, WALKWAY_Y]]);
+  await press(g);
+  expect(told(await readAll(g, 3000, "station-path-plant"))).toContain("a BOLT and a note");
+  await free(g, HALL);
+  await standIn(g, "Hall", 290, WALKWAY_Y, "up", "xy", [[290, 152]]);
+}
+
+/** The drawer behind the desk in Security: a confiscated Bolt. */
+async function securityDrawer(g: GamePage): Promise<void> {
+  await free(g, SEC);
+  await standIn(g, "Security", 212, 54, "up");
+  await press(g);
+  expect(told(await readAll(g, 3000, undefined, SEC))).toBe(DRAWER_FIND);
+  await free(g, SEC);
+  await standIn(g, "Security", 236, 80, "right");
+}
+
+/**
+ * A swipe at the flower pot across the Hall shakes a Bolt loose at its foot: the hero swipes
+ * from the strip of floor below the pot, where the Bolt lands.
+ */
+async function hallFlowerPot(g: GamePage): Promise<void> {
+  await standIn(g, "Hall", 464, 159, "left", "xy", [[484, WALKWAY_Y], [484, 159]]);
+  const had = await bolts(g);
+  await swipe(g);
+  await expect.poll(() => bolts(g), { timeout: 4000 }).toBe(had + 1);
+  await standIn(g, "Hall", 484, WALKWAY_Y, "up", "xy", [[484, 159]]);
+}
+
+describe("the station path", () => {
+  it("goes from the Lab Hall after the tests through Security, the Atrium and the Crew Deck with the keys alone", { timeout: 300_000 }, async () => {
+    const from = Date.now();
+    const g = await host.open("?debug", { init: `localStorage.getItem("${SAVE_KEY}") || localStorage.setItem("${SAVE_KEY}", ${JSON.stringify(HALL_SAVE)})` });
+    try {
+      await g.waitForLog(LOADED + " Title");
+      await continueGame(g);
+      await inRoom(g, "Hall");
+      expect(await heroAt(g, HALL)).toMatchObject({ x: 240, y: 54 });
+      await picture(g, "station-path-1-hall.png");
+
+      await hallPlant(g);
+      await hallToSecurity(g);
+      await registration(g);
+      await securityDrawer(g);
+      await leaveSecurity(g);
+      await hallAfterSecurity(g);
+      await picture(g, "station-path-2-hall-after-security.png");
+
+      await hallFlowerPot(g);
+      expect(await bolts(g)).toBe(BOLTS_IN);
+      await archLetsThrough(g);
+      await picture(g, "station-path-3-atrium.png");
+
+      await playAtrium(g);
+      await picture(g, "station-path-4-crew-deck.png");
+
+      await playCrewDeck(g);
+      await inRoom(g, "Atrium");
+      await picture(g, "station-path-5-atrium-again.png");
+      expect(await g.page.evaluate(`${ATRIUM}.entryName`)).toBe("crew");
+      const met = (await flags(g)).met as Record<string, boolean>;
+      expect(Object.keys(met).filter((k) => met[k]).sort()).toEqual(["bun", "drip", "qx", "toast"]);
+      // No call: the First Look is not ready with four of six.
+      await g.page.waitForTimeout(1500);
+      expect(await g.page.evaluate(`${ATRIUM}.dlg.active`)).toBe(false);
+      expect((await flags(g)).partyReady).toBeUndefined();
+      expect(bad(g)).toEqual([]);
+    } finally {
+      await g.close();
+      console.log(`the station path, the Lab Hall to the Crew Deck and back: ${((Date.now() - from) / 1000).toFixed(1)} s`);
+    }
+  });
+});
