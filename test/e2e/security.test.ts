@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST, GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, openTestRoom, placeHero, sceneOf } from "./test-rooms.ts";
 import { flags, free, heroAt, label, onScreen, read, readAll, shot, storedSave, swipe, walk, words } from "./path-calibration.ts";
-import { SAVE_KEY } from "./path-hatchery.ts";
+import { SAVE_KEY, pageThrough } from "./path-hatchery.ts";
 import { continueGame } from "./title-menu.ts";
 import {
   CALIBRATED, HALL_SAVE, REGISTRATION, SEC, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, playSecurity,
@@ -316,6 +316,33 @@ describe("Security's cut-away", () => {
       expect(await g.page.evaluate(`window.cut`)).toBe("back");
       expect(await g.page.evaluate(`window.done`)).toBe(1);
       expect(await g.page.evaluate(`[JSON.stringify({ ...window.kragmoth.state.flags, playMs: 0 }), localStorage.getItem("${SAVE_KEY}")]`)).toEqual(before);
+      expect(bad(g)).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it("leaves nothing of itself to a Continue into Security afterwards", { timeout: 60_000 }, async () => {
+    const g = await openTestRoom(fixture);
+    try {
+      await g.page.evaluate(`void ${sceneOf("TestRoom")}.cutaway("Security", "snore").then(() => (window.back = true))`);
+      await onScreen(g, "MEANWHILE, IN SECURITY");
+      await pageThrough(g, "Security", "window.back === true", undefined, 20_000);
+      // A save in the office, calm, and the title's CONTINUE.
+      const save = { ...JSON.parse(HALL_SAVE), scene: "Security", entry: "hall", flags: REGISTERED };
+      await g.page.evaluate(`localStorage.setItem("${SAVE_KEY}", ${JSON.stringify(JSON.stringify(save))})`);
+      await g.page.evaluate(`window.kragmoth.go("Title")`);
+      await continueGame(g);
+      await inRoom(g, "Security");
+      // The office as a room, the hero in it and free; not Andy's nap again.
+      const now = () => g.page.evaluate(`(() => { const s = ${SEC}; return { cutaway: s.cutawayMode, cutscene: s.cutscene, control: s.player.control,
+        hero: s.player.sprite.visible, box: s.dlg.active }; })()`);
+      await expect.poll(now, { timeout: 5000 }).toEqual({ cutaway: null, cutscene: false, control: true, hero: true, box: false });
+      await g.page.waitForTimeout(1000);
+      expect(await now()).toEqual({ cutaway: null, cutscene: false, control: true, hero: true, box: false });
+      await shot(g, "security-continue-after-snore.png");
+      expect(await heroAt(g, SEC)).toMatchObject({ x: 236, y: 88 });
+      expect(await words(g)).not.toContain("MEANWHILE, IN SECURITY");
       expect(bad(g)).toEqual([]);
     } finally {
       await g.close();
