@@ -120,7 +120,9 @@ export async function playAtrium(g: GamePage): Promise<void> {
   await free(g, ATRIUM);
   const met = await metNow(g);
 
-  // Everyone in the hub has a word; none of it counts toward the crew.
+  // Everyone in the hub has a word; none of it counts toward the crew. Tomo and Rey are held
+  // by hand where they stand: each waits for the hero to step out of their way, and the walks
+  // here go one axis at a time, so a walker met head-on would stall the leg.
   const tomo = await holdStill(g, "crew_e");
   const rey = await holdStill(g, "crew_f");
   const talks: Array<[string, Page[]]> = [];

@@ -1,7 +1,8 @@
 // The station's morning played end to end in the shipped game, with the keys alone: Continue from
 // the Lab Hall after the tests, registration at Security, up through the arch into the Atrium and
 // its toys, and along the Crew Deck to meet four of the crew, then back to the Atrium with no call.
-// The Bolts the vending machine asks for are the ones found on the way.
+// The Bolts the vending machine asks for are the ones found on the way; the one thing done by
+// hand is holding the Atrium's two walkers still for their talks (see the Atrium's leg).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, type GamePage } from "./harness.ts";
 import { HALL, WALKWAY_Y, readAll, told } from "./path-hall.ts";
@@ -16,6 +17,12 @@ import { DRAWER_FIND } from "../../src/rooms/station/security-lines.ts";
 const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
+
+/** A picture of the room `key` once its fade-in is over. */
+async function handOver(g: GamePage, key: string, name: string): Promise<void> {
+  await g.page.waitForFunction(`!(window.kragmoth.game.scene.getScene("${key}").sheet?.alpha > 0)`, null, { timeout: 5000 });
+  await picture(g, `station-path-${name}.png`);
+}
 
 const bolts = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.bolts") as Promise<number>;
 const bad = (g: GamePage) => [...g.errors, ...g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))];
@@ -53,15 +60,20 @@ async function hallFlowerPot(g: GamePage): Promise<void> {
 }
 
 describe("the station path", () => {
-  it("goes from the Lab Hall after the tests through Security, the Atrium and the Crew Deck with the keys alone", { timeout: 300_000 }, async () => {
+  it("goes from the Lab Hall after the tests through Security, the Atrium and the Crew Deck with the keys alone", { timeout: 360_000 }, async () => {
     const from = Date.now();
+    const splits: string[] = [];
+    const handed = async (key: string, name: string) => {
+      await handOver(g, key, name);
+      splits.push(`${name} ${((Date.now() - from) / 1000).toFixed(1)} s`);
+    };
     const g = await host.open("?debug", { init: `localStorage.getItem("${SAVE_KEY}") || localStorage.setItem("${SAVE_KEY}", ${JSON.stringify(HALL_SAVE)})` });
     try {
       await g.waitForLog(LOADED + " Title");
       await continueGame(g);
       await inRoom(g, "Hall");
       expect(await heroAt(g, HALL)).toMatchObject({ x: 240, y: 54 });
-      await picture(g, "station-path-1-hall.png");
+      await handed("Hall", "1-hall");
 
       await hallPlant(g);
       await hallToSecurity(g);
@@ -69,19 +81,19 @@ describe("the station path", () => {
       await securityDrawer(g);
       await leaveSecurity(g);
       await hallAfterSecurity(g);
-      await picture(g, "station-path-2-hall-after-security.png");
+      await handed("Hall", "2-hall-after-security");
 
       await hallFlowerPot(g);
       expect(await bolts(g)).toBe(BOLTS_IN);
       await archLetsThrough(g);
-      await picture(g, "station-path-3-atrium.png");
+      await handed("Atrium", "3-atrium");
 
       await playAtrium(g);
-      await picture(g, "station-path-4-crew-deck.png");
+      await handed("CrewDeck", "4-crew-deck");
 
       await playCrewDeck(g);
       await inRoom(g, "Atrium");
-      await picture(g, "station-path-5-atrium-again.png");
+      await handed("Atrium", "5-atrium-again");
       expect(await g.page.evaluate(`${ATRIUM}.entryName`)).toBe("crew");
       const met = (await flags(g)).met as Record<string, boolean>;
       expect(Object.keys(met).filter((k) => met[k]).sort()).toEqual(["bun", "drip", "qx", "toast"]);
@@ -92,7 +104,7 @@ describe("the station path", () => {
       expect(bad(g)).toEqual([]);
     } finally {
       await g.close();
-      console.log(`the station path, the Lab Hall to the Crew Deck and back: ${((Date.now() - from) / 1000).toFixed(1)} s`);
+      console.log(`the station path, the Lab Hall to the Crew Deck and back: ${((Date.now() - from) / 1000).toFixed(1)} s (${splits.join(", ")})`);
     }
   });
 });
