@@ -3,9 +3,11 @@
 // out and the arch open after; the office after the attack, where Py's PING wakes Andy for the
 // Override; Andy sleeping through the attack as a cut-away; and the room checks of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DIST, GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
+import { DIST, GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, openTestRoom, placeHero, sceneOf } from "./test-rooms.ts";
-import { flags, free, heroAt, label, onScreen, read, readAll, shot, storedSave, swipe, walk, words } from "./path-calibration.ts";
+import {
+  continueGame, flags, free, heroAt, label, onScreen, read, readAll, shot, storedSave, swipe, walk, words,
+} from "./path-calibration.ts";
 import { SAVE_KEY } from "./path-hatchery.ts";
 import {
   REGISTRATION, SEC, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, playSecurity,
@@ -19,7 +21,6 @@ const host = new GameHost();
 beforeAll(() => host.start(DIST));
 afterAll(() => host.stop());
 
-const TITLE = sceneOf("Title");
 /** Everything the story has set by the time the hero stands in the Hall after the tests. */
 const CALIBRATED = {
   hatched: true, toldStory: true, leftHatchery: true, tail: true, roar: true, hud: true, calibrated: true, calMisses: 0, calRoars: 1,
@@ -40,8 +41,6 @@ const HALL_SAVE = JSON.stringify({
   flags: CALIBRATED, inv: { bolts: 0, muffins: 0, water: 0, fragments: 0, melons: 0 }, hp: 6, maxCells: 3, savedAt: 1_700_000_000_000,
 });
 
-const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
-  document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
 
 const bad = (g: GamePage) => [...g.errors, ...g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))];
 
@@ -55,18 +54,6 @@ async function withSave(play: (g: GamePage) => Promise<void>): Promise<void> {
   } finally {
     await g.close();
   }
-}
-
-/** CONTINUE on the title, by the keys. */
-async function continueGame(g: GamePage): Promise<void> {
-  await g.page.waitForFunction(`window.kragmoth?.game.scene.isActive("Title")`);
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.done === true`);
-  await onScreen(g, "PRESS ENTER");
-  await press(g, "Enter");
-  await g.page.waitForFunction(`${TITLE}.items?.length > 0 && ${TITLE}.menuBusy === false`);
-  expect(await words(g)).toContain("CONTINUE");
-  await press(g, "Enter");
 }
 
 /** The office from the debug console at `entry` with exactly these flags. */
