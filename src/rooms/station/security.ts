@@ -262,7 +262,7 @@ export class Security extends AreaScene {
     if (over()) return;
 
     snake.destroy();
-    if (!(await momentOver(this, 400)) || over()) return;
+    if (!(await momentOver(this, 400))) return;
     this.cutscene = false;
     // The base's own way out takes it from here, and would refuse while still leaving.
     this.leaving = false;

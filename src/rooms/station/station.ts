@@ -333,11 +333,11 @@ export async function momentLater(scene: AreaScene, { caption, look, fadeOut, fa
   return !scene.runOver(run);
 }
 
-/** And back: the screen goes dark and the bars leave, for the way on. False when the run ended in the dark. */
+/** And back: the screen goes dark and the bars leave, for the way on. False when the run ended meanwhile. */
 export async function momentOver(scene: AreaScene, fadeOut: number): Promise<boolean> {
   const run = scene.runId;
   await scene.fadeOut(fadeOut);
   if (scene.runOver(run)) return false;
   await scene.letterbox(false);
-  return true;
+  return !scene.runOver(run);
 }
