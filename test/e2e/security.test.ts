@@ -154,7 +154,7 @@ describe("Security after the attack", () => {
     await withSave(async (g) => {
       await enter(g, "tunnels", ATTACK);
       expect(await g.page.evaluate(`[${SEC}.alertLayer !== null, ${SEC}.darkAlpha, ${SEC}.cams.frame.name]`)).toEqual([true, 0.62, "cameras_static"]);
-      await expect.poll(() => g.page.evaluate("window.kragmoth.sfx.song")).toBe("sleepy");
+      await expect.poll(() => g.page.evaluate("window.kragmoth.sfx.song"), { timeout: 5000 }).toBe("sleepy");
 
       // The front door, pushed from inside, by the lane clear of the furniture.
       await walk(g, "up", LANE_Y, SEC);
