@@ -3,7 +3,7 @@
 // out to the First Look, the taken deck with its fridge, barricade and Swarm, the cut-away of
 // the attack from the test room, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
+import { GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { COUNT_CUES, FIXTURE_DIST, placeHero, sceneOf } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored, type Page } from "./path-hatchery.ts";
@@ -14,8 +14,6 @@ const FIVE = { comb: true, cappy: true, bun: true, toast: true, drip: true };
 const PARTY = { ...REGISTERED, met: { ...FIVE, qx: true }, partyReady: true };
 const RED = { ...PARTY, attack: true, py: true, countingLock: true };
 const MEET_NONE = "Meet the crew in the Biodome and on the Crew Deck (0 of 6).";
-const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
-  document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
 const SHOWN = `(() => { Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
   document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pageshow")); })()`;
 

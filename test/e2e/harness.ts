@@ -107,6 +107,10 @@ export function runningScenes(page: Page): Promise<string[]> {
   });
 }
 
+/** Hides the page as a phone does when the player switches away; the game saves on it. */
+export const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+  document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
+
 /** One press of a key, and two frames for the game to see it before the next (needs the debug console object). */
 export async function press(g: GamePage, code = "KeyZ"): Promise<void> {
   const frame = (await g.page.evaluate("window.kragmoth.game.loop.frame")) as number;

@@ -145,8 +145,8 @@ export async function playAtrium(g: GamePage): Promise<void> {
   // The vending machine sells nothing yet.
   expect((await useAt(g, 454, 84, "up")).map((p) => p.words)).toEqual(VENDING_BROKEN.map((l) => l.text));
 
-  // The daily board, from just left of Mika: a wrong answer, tried again, then the right one.
-  await goStand(g, 420, 82, "up", "yx");
+  // The daily board, from under its screen at Mika's shoulder: a wrong answer, tried again, then the right one.
+  await goStand(g, 426, 84, "up", "yx");
   await press(g);
   await read(g, BOARD_FACT, ATRIUM);
   await choose(g, RIDDLE, 1);
@@ -160,7 +160,7 @@ export async function playAtrium(g: GamePage): Promise<void> {
   await free(g, ATRIUM);
   expect([await bolts(g), (await flags(g)).riddleBolt]).toEqual([before + 1, true]);
   // Holding up the Bolt turned the hero to face the player.
-  await goStand(g, 420, 82, "up");
+  await goStand(g, 426, 84, "up");
   await press(g);
   await read(g, BOARD_FACT, ATRIUM);
   await read(g, RIDDLE_SOLVED, ATRIUM);

@@ -2,7 +2,7 @@
 // Hatchery door up to the Calibration door, the room's two tests and the battery, and back out
 // through the control room's talk into the Hall. Every line is read off the dialogue box.
 import { expect } from "vitest";
-import { LOADED, press, type GamePage } from "./harness.ts";
+import { HIDE, LOADED, press, type GamePage } from "./harness.ts";
 import { sceneOf } from "./test-rooms.ts";
 import { HALL, WALKWAY_Y } from "./path-hall.ts";
 import { SAVE_KEY, flags, onScreen as words, picture as shot } from "./path-hatchery.ts";
@@ -28,16 +28,10 @@ export async function onScreen(g: GamePage, text: string, ms = 8000): Promise<vo
 }
 
 const TITLE = `window.kragmoth.game.scene.getScene("Title")`;
-const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
-  document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
 
-/** Hides the page, which saves the running room, then reloads and picks CONTINUE on the title, back into room `key`. */
-export async function hideAndContinue(g: GamePage, key: string): Promise<void> {
-  await g.page.evaluate(HIDE);
-  await g.page.waitForTimeout(200);
-  await g.page.reload();
-  await g.waitForLog(LOADED + " Title");
-  await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
+/** CONTINUE on the title, by the keys. */
+export async function continueGame(g: GamePage): Promise<void> {
+  await g.page.waitForFunction(`window.kragmoth?.game.scene.isActive("Title")`);
   await press(g, "Enter");
   await g.page.waitForFunction(`${TITLE}.done === true`);
   await onScreen(g, "PRESS ENTER");
@@ -45,6 +39,15 @@ export async function hideAndContinue(g: GamePage, key: string): Promise<void> {
   await g.page.waitForFunction(`${TITLE}.items?.length > 0 && ${TITLE}.menuBusy === false`);
   expect(await words(g)).toContain("CONTINUE");
   await press(g, "Enter");
+}
+
+/** Hides the page, which saves the running room, then reloads and picks CONTINUE on the title, back into room `key`. */
+export async function hideAndContinue(g: GamePage, key: string): Promise<void> {
+  await g.page.evaluate(HIDE);
+  await g.page.waitForTimeout(200);
+  await g.page.reload();
+  await g.waitForLog(LOADED + " Title");
+  await continueGame(g);
   await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("${key}") && ${sceneOf(key)}.resumed === true`, null, { timeout: 8000 });
 }
 

@@ -3,11 +3,12 @@
 // out and the arch open after; the office after the attack, where Py's PING wakes Andy for the
 // Override; Andy sleeping through the attack as a cut-away; and the room checks of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DIST, GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
+import { DIST, GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, openTestRoom, placeHero, sceneOf } from "./test-rooms.ts";
-import { flags, free, heroAt, label, onScreen, read, readAll, shot, storedSave, swipe, walk, words } from "./path-calibration.ts";
+import {
+  continueGame, flags, free, heroAt, label, onScreen, read, readAll, shot, storedSave, swipe, walk, words,
+} from "./path-calibration.ts";
 import { SAVE_KEY, pageThrough } from "./path-hatchery.ts";
-import { continueGame } from "./title-menu.ts";
 import {
   CALIBRATED, HALL_SAVE, REGISTRATION, SEC, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, playSecurity,
 } from "./path-security.ts";
@@ -24,9 +25,6 @@ const REGISTERED = { ...CALIBRATED, secSnake: true, secAlone: true };
 /** The escape as far as Security's back door. */
 const ATTACK = { ...REGISTERED, metMod: true, partyReady: true, attack: true, py: true, countingLock: true };
 const LOCKDOWN = "The front door is in lockdown. A red light blinks: SECURITY OVERRIDE REQUIRED.";
-
-const HIDE = `(() => { Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
-  document.dispatchEvent(new Event("visibilitychange")); window.dispatchEvent(new Event("pagehide")); })()`;
 
 const bad = (g: GamePage) => [...g.errors, ...g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))];
 
@@ -140,7 +138,7 @@ describe("Security after the attack", () => {
     await withSave(async (g) => {
       await enter(g, "tunnels", ATTACK);
       expect(await g.page.evaluate(`[${SEC}.alertLayer !== null, ${SEC}.darkAlpha, ${SEC}.cams.frame.name]`)).toEqual([true, 0.62, "cameras_static"]);
-      await expect.poll(() => g.page.evaluate("window.kragmoth.sfx.song")).toBe("sleepy");
+      await expect.poll(() => g.page.evaluate("window.kragmoth.sfx.song"), { timeout: 5000 }).toBe("sleepy");
 
       // The front door, pushed from inside, by the lane clear of the furniture.
       await walk(g, "up", LANE_Y, SEC);

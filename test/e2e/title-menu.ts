@@ -1,8 +1,6 @@
 // Getting from the title's opening to its menu with the keys, as a player does (needs the
 // debug console object).
-import { expect } from "vitest";
 import { press, type GamePage } from "./harness.ts";
-import { screenWords } from "./screen-text.ts";
 import { sceneOf } from "./test-rooms.ts";
 
 export const TITLE = sceneOf("Title");
@@ -18,12 +16,4 @@ export async function toMenu(g: GamePage): Promise<void> {
   await toStartLabel(g);
   await press(g, "Enter");
   await g.page.waitForFunction(`(${TITLE}.items ?? []).length > 0 && !${TITLE}.menuBusy`, null, { timeout: 12_000 });
-}
-
-/** From the title's opening to CONTINUE, picked. */
-export async function continueGame(g: GamePage): Promise<void> {
-  await g.page.waitForFunction(`window.kragmoth?.game.scene.isActive("Title")`);
-  await toMenu(g);
-  expect(await screenWords(g.page)).toContain("CONTINUE");
-  await press(g, "Enter");
 }

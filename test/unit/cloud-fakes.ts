@@ -5,7 +5,7 @@ import { vi } from "vitest";
 import type { ActivityCommands, AppSignIn, CloudHost, FetchAnswer, FetchInit } from "../../src/shell/cloud-api.ts";
 import { SESSION_KEY } from "../../src/shell/cloud-api.ts";
 import { CloudClient } from "../../src/shell/cloud.ts";
-import { game, onGameSaved, saveGame, setSaveOwner, type StoredSave } from "../../src/shell/settings.ts";
+import { SAVE_KEY, game, onGameSaved, saveGame, setSaveOwner, type StoredSave } from "../../src/shell/settings.ts";
 import { FakeStorage } from "./fake-storage.ts";
 
 export const PAGE = "https://game.test/play/";
@@ -13,6 +13,14 @@ export const PAGE = "https://game.test/play/";
 /** A session token for an account, as the server makes them (the signature is never read). */
 export const token = (payload: unknown): string => Buffer.from(JSON.stringify(payload)).toString("base64url") + ".sig";
 export const ADA = token({ id: "7", n: "Ada" });
+/** Where Ada's account keeps its save on this device. */
+export const ACCOUNT_SAVE = SAVE_KEY + ":7";
+
+/** The entry of the save stored under `key`, or none. */
+export const entryOf = (storage: FakeStorage, key: string): string | null => {
+  const text = storage.getItem(key);
+  return text === null ? null : (JSON.parse(text) as { entry: string }).entry;
+};
 
 export interface Sent {
   method: string;

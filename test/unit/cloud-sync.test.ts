@@ -5,8 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SYNC_KEY, digest } from "../../src/shell/cloud-api.ts";
 import { RECHECK_MS } from "../../src/shell/cloud.ts";
 import { SAVE_KEY, type StoredSave } from "../../src/shell/settings.ts";
-import { ADA, FakeServer, boot, doorSave, saveAt, settle, show } from "./cloud-fakes.ts";
-import { FakeStorage } from "./fake-storage.ts";
+import { ACCOUNT_SAVE, ADA, FakeServer, boot, doorSave, entryOf, saveAt, settle, show } from "./cloud-fakes.ts";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,11 +15,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const ACCOUNT_SAVE = SAVE_KEY + ":7";
-const entryOf = (storage: FakeStorage, key: string): string | null => {
-  const text = storage.getItem(key);
-  return text === null ? null : (JSON.parse(text) as { entry: string }).entry;
-};
 const putsOf = (server: FakeServer) => server.requests("PUT api/save").map((r) => (r.body as { base: unknown }).base);
 
 interface Sides {

@@ -13,8 +13,7 @@ import { measure } from "../../src/shell/text.ts";
 import { CLOUD_NOT_KEPT } from "../../src/screens/cloud-lines.ts";
 import { LINES, STATUS, TitleCloud, type SignInHost, type TitleView } from "../../src/screens/title-cloud.ts";
 import { accountLine, menuLabels } from "../../src/screens/title-menu-rules.ts";
-import { ADA, FakeServer, boot, saveAt, settle, type BootOptions } from "./cloud-fakes.ts";
-import type { FakeStorage } from "./fake-storage.ts";
+import { ACCOUNT_SAVE, ADA, FakeServer, boot, entryOf, saveAt, settle, type BootOptions } from "./cloud-fakes.ts";
 import { useRealFonts } from "./real-fonts.ts";
 
 beforeEach(() => {
@@ -25,11 +24,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const ACCOUNT_SAVE = SAVE_KEY + ":7";
-const entryOf = (storage: FakeStorage, key: string): string | null => {
-  const text = storage.getItem(key);
-  return text === null ? null : (JSON.parse(text) as { entry: string }).entry;
-};
 
 /** The title as the steps see it: the player's picks scripted in turn, everything shown kept. */
 function scriptedTitle(picks: number[] = []) {

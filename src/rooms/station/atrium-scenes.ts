@@ -4,6 +4,7 @@ import type Phaser from "phaser";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
 import type { Atrium } from "./atrium.ts";
+import { momentLater, momentOver } from "./station.ts";
 import {
   ALONE_CAPTION, DOOR_FOOLED, HERO_AFTER, SNAKE_ALONE, SNAKE_ANSWERS, SNAKE_ASKS, SNAKE_AS_DRB, SNAKE_MEETS, VOICE_ASK, VOICE_REFUSED,
   VOICE_ROAR,
@@ -95,22 +96,10 @@ export async function snakeAlone(room: Atrium): Promise<void> {
   const run = room.runId;
   const over = () => room.runOver(run);
   const p = room.player;
-  const cam = room.cameras.main;
   room.cutscene = true;
   p.control = false;
   void p.walkTo(p.x, p.y - ALONE.walk, ALONE.walkSpeed);
-  await room.fadeOut(ALONE.fadeOut);
-  if (over()) return;
-  p.sprite.setVisible(false);
-  p.shadowImg?.setVisible(false);
-
-  cam.stopFollow();
-  room.freeCamera();
-  cam.centerOn(ALONE.look.x, ALONE.look.y);
-  await room.letterbox(true, ALONE_CAPTION);
-  if (over()) return;
-  await room.fadeIn(ALONE.fadeIn);
-  if (over()) return;
+  if (!(await momentLater(room, { caption: ALONE_CAPTION, look: ALONE.look, fadeOut: ALONE.fadeOut, fadeIn: ALONE.fadeIn }))) return;
 
   const py = snake(room);
   await room.wait(ALONE.settle);
@@ -125,8 +114,6 @@ export async function snakeAlone(room: Atrium): Promise<void> {
   py.destroy();
   await room.wait(ALONE.hold);
   if (over()) return;
-  await room.fadeOut(ALONE.end);
-  if (over()) return;
-  await room.letterbox(false);
+  if (!(await momentOver(room, ALONE.end))) return;
   room.cutscene = false;
 }

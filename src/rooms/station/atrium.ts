@@ -37,6 +37,8 @@ const TOMO_ROUTE = [{ x: 120, y: 260 }, { x: 300, y: 250 }, { x: 330, y: 120 }, 
 // A tile east of the palm by the Hangar-wing door: on x 400 he would start inside its pot.
 const REY_ROUTE = [{ x: 416, y: 236 }, { x: 416, y: 140 }, { x: 330, y: 140 }, { x: 330, y: 236 }];
 const MIKA_AT = { calm: { x: 432, y: 74 }, hiding: { x: 440, y: 64 } } as const;
+/** The kiosk as far as Mika's near shoulder, and down as far as her talk reaches, where she stands in front of it. */
+const BOARD_BESIDE_MIKA = { x: 418, y: 34, w: 10, h: 42 } as const;
 const GARY_AT = { x: 426, y: 74, depth: 74 } as const;
 /** The Swarm's static, by tile, after the attack. */
 const STATIC_TILES = [[3, 12], [4, 12], [12, 4], [20, 15], [21, 15], [26, 6], [9, 17], [17, 3]] as const;
@@ -186,6 +188,11 @@ export class Atrium extends AreaScene {
       ...(hiding && { frame: "crew_c_huddle", still: true }),
       talk: () => this.mikaSays(when),
     });
+    // Her talk would cover most of the kiosk: up to her shoulder the board answers first.
+    if (!hiding) {
+      const b = BOARD_BESIDE_MIKA;
+      this.room.onInteract(b.x, b.y, b.w, b.h, () => this.dailyBoard());
+    }
   }
 
   private mikaSays(when: MikaWhen): readonly DialogueLine[] {

@@ -12,7 +12,7 @@ import { pointOf, tailHitOf } from "../../engine/area/combat-rules.ts";
 import { Input } from "../../shell/input.ts";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
-import { checkMap, door, marks, plant, roomLight } from "./station.ts";
+import { checkMap, door, marks, momentLater, momentOver, plant, roomLight } from "./station.ts";
 import {
   BENCH_FIND, CAL_MAP, BOTS_PROMPT, BOT_LINES, BOT_XS, BOT_Y, COLUMN, CONTROL_ROOM_CAPTION, DOOR, DOOR_BLOCK, ENTRIES,
   HEAD_RACK_LINE, HERO_BEEP, LOCKERS_LINE, ROAR_INTRO, ROAR_NAG, ROAR_PROMPT, SCORCH_LINES, SECURITY_OBJECTIVE, SNAKE_OW,
@@ -39,7 +39,7 @@ const SNAKE_MS = 1100;
 const SURPRISE_MS = 700;
 const HUD_BLINK = { alpha: 0.2, ms: 160, times: 4 } as const;
 /** The scene in the control room. */
-const TALK = { walk: 18, walkSpeed: 60, fadeOut: 350, scroll: { x: 0, y: -44 }, fadeIn: 500, settle: 400, peopleOut: 500, hold: 600, end: 400 } as const;
+const TALK = { walk: 18, walkSpeed: 60, fadeOut: 350, look: { x: 160, y: 46 }, fadeIn: 500, settle: 400, peopleOut: 500, hold: 600, end: 400 } as const;
 const EXIT_WAY = [{ x: 236, y: 140 }, { x: 160, y: 150 }, { x: 160, y: 176 }] as const;
 const ROAR_SPOT = { x: 236, y: 92 } as const;
 
@@ -352,21 +352,10 @@ export class Calibration extends AreaScene {
     const run = this.runId;
     const over = () => this.runOver(run);
     const p = this.player;
-    const cam = this.cameras.main;
     this.cutscene = true;
     p.control = false;
     void p.walkTo(p.x, p.y + TALK.walk, TALK.walkSpeed);
-    await this.fadeOut(TALK.fadeOut);
-    if (over()) return;
-    p.sprite.setVisible(false);
-    p.shadowImg?.setVisible(false);
-    cam.stopFollow();
-    this.freeCamera();
-    cam.setScroll(TALK.scroll.x, TALK.scroll.y);
-    await this.letterbox(true, CONTROL_ROOM_CAPTION);
-    if (over()) return;
-    await this.fadeIn(TALK.fadeIn);
-    if (over()) return;
+    if (!(await momentLater(this, { caption: CONTROL_ROOM_CAPTION, look: TALK.look, fadeOut: TALK.fadeOut, fadeIn: TALK.fadeIn }))) return;
     await this.wait(TALK.settle);
     if (over()) return;
     await this.say(controlRoomTalk(game.flags, () => this.window?.react("sweat", "qx")));
@@ -376,9 +365,7 @@ export class Calibration extends AreaScene {
     if (over()) return;
     await this.wait(TALK.hold);
     if (over()) return;
-    await this.fadeOut(TALK.end);
-    if (over()) return;
-    await this.letterbox(false);
+    if (!(await momentOver(this, TALK.end))) return;
     this.cutscene = false;
   }
 }

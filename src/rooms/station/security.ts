@@ -11,7 +11,7 @@ import type { Facing } from "../../engine/world/room-types.ts";
 import type { PropSprite } from "../../engine/world/room.ts";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
-import { MOD_CHATTER, checkMap, door, marks, plant, sign } from "./station.ts";
+import { MOD_CHATTER, checkMap, door, marks, momentLater, momentOver, plant, sign } from "./station.ts";
 import {
   ATRIUM_OBJECTIVE, LOCKDOWN_OBJECTIVE, SECURITY_DOORS, SECURITY_ENTRIES, SECURITY_MAP, andyPose, andyTalk, autoWay, camsFrame,
   camsLines, ideaDue, monitorsDue, modLog, registrationDue, securityLayout, ticketMachine,
@@ -250,19 +250,7 @@ export class Security extends AreaScene {
     this.leaving = true;
     this.cutscene = true;
     p.control = false;
-    await this.fadeOut(350);
-    if (over()) return;
-    p.sprite.setVisible(false);
-    p.shadowImg?.setVisible(false);
-
-    const cam = this.cameras.main;
-    cam.stopFollow();
-    this.freeCamera();
-    cam.centerOn(MONITOR.x, 40);
-    await this.letterbox(true, MONITORS_CAPTION);
-    if (over()) return;
-    await this.fadeIn(400);
-    if (over()) return;
+    if (!(await momentLater(this, { caption: MONITORS_CAPTION, look: { x: MONITOR.x, y: 40 }, fadeOut: 350, fadeIn: 400 }))) return;
 
     Sfx.play("glitch");
     this.cams?.setFrame("cameras_static");
@@ -274,10 +262,7 @@ export class Security extends AreaScene {
     if (over()) return;
 
     snake.destroy();
-    await this.fadeOut(400);
-    if (over()) return;
-    await this.letterbox(false);
-    if (over()) return;
+    if (!(await momentOver(this, 400))) return;
     this.cutscene = false;
     // The base's own way out takes it from here, and would refuse while still leaving.
     this.leaving = false;

@@ -1,7 +1,8 @@
 // What every room of Cradle Station is built from: potted plants, name plates, doorway
 // dressing, crew people who turn to whoever talks to them, the same turning for bots, floor
-// cables, Swarm static, room light, floor decals and the map-row check. Everything drawn here
-// belongs to the calling room and ends with it; the rules are station-rules.ts's.
+// cables, Swarm static, room light, floor decals, the map-row check, and the cut to another
+// part of the room "a moment later". Everything drawn here belongs to the calling room and
+// ends with it; the rules are station-rules.ts's.
 import type Phaser from "phaser";
 import type { AreaScene } from "../../engine/area/area-scene.ts";
 import { Npc, type RoutePoint } from "../../engine/actors/npc.ts";
@@ -298,4 +299,45 @@ export function roomLight(
 /** Floor decals: `[frame, x, y]` of the floor sheet, by their top-left corners. */
 export function marks(scene: Phaser.Scene, list: ReadonlyArray<readonly [string, number, number]>): Phaser.GameObjects.Image[] {
   return list.map(([frame, x, y]) => scene.add.image(x, y, FLOORS_SHEET, frame).setOrigin(0, 0).setDepth(DEPTH.floorMarks));
+}
+
+// ---- A moment later ----
+
+export interface MomentLater {
+  caption: string;
+  /** The centre of the view the scene plays in. */
+  look: Point;
+  fadeOut: number;
+  fadeIn: number;
+}
+
+/**
+ * The screen goes dark on the hero and opens again on `look`, the hero gone, the camera free
+ * and the cinema bars in with `caption`. False when the run ended on the way.
+ */
+export async function momentLater(scene: AreaScene, { caption, look, fadeOut, fadeIn }: MomentLater): Promise<boolean> {
+  const run = scene.runId;
+  const p = scene.player;
+  await scene.fadeOut(fadeOut);
+  if (scene.runOver(run)) return false;
+  p.sprite.setVisible(false);
+  p.shadowImg?.setVisible(false);
+
+  const cam = scene.cameras.main;
+  cam.stopFollow();
+  scene.freeCamera();
+  cam.centerOn(look.x, look.y);
+  await scene.letterbox(true, caption);
+  if (scene.runOver(run)) return false;
+  await scene.fadeIn(fadeIn);
+  return !scene.runOver(run);
+}
+
+/** And back: the screen goes dark and the bars leave, for the way on. False when the run ended meanwhile. */
+export async function momentOver(scene: AreaScene, fadeOut: number): Promise<boolean> {
+  const run = scene.runId;
+  await scene.fadeOut(fadeOut);
+  if (scene.runOver(run)) return false;
+  await scene.letterbox(false);
+  return !scene.runOver(run);
 }
