@@ -13,7 +13,7 @@ import { measure } from "../../src/shell/text.ts";
 import { CLOUD_NOT_KEPT } from "../../src/screens/cloud-lines.ts";
 import { LINES, STATUS, TitleCloud, type SignInHost, type TitleView } from "../../src/screens/title-cloud.ts";
 import { accountLine, menuLabels } from "../../src/screens/title-menu-rules.ts";
-import { ACCOUNT_SAVE, ADA, FakeServer, boot, entryOf, saveAt, settle, type BootOptions } from "./cloud-fakes.ts";
+import { ACCOUNT_SAVE, ADA, FakeServer, boot, entryOf, fakeActivity, saveAt, settle, type BootOptions } from "./cloud-fakes.ts";
 import { useRealFonts } from "./real-fonts.ts";
 
 beforeEach(() => {
@@ -136,6 +136,22 @@ describe("what the title shows in each cloud state", () => {
   ])("the offer's last box in %s", async (host, last) => {
     const seen = await checked(new FakeServer(), {}, [1], undefined, host);
     expect(seen.boxes[0]!.at(-1)).toBe(last);
+  });
+});
+
+describe("inside Discord", () => {
+  it.each([
+    ["allowed: signed in there and then, and the check goes on to compare", {}, [...BASE, "SIGN OUT"], "Discord: Disco", [STATUS.checking]],
+    ["refused: ends quietly, still signed out", { authorize: vi.fn(async () => Promise.reject(new Error("denied"))) }, [...BASE, "SIGN IN"], null, []],
+  ])("the offer's \"Sign in\" %s", async (_, commands, rows, account, statuses) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const activity = fakeActivity(commands);
+    const seen = await checked(new FakeServer(), { host: { inDiscord: true, discord: () => activity } }, [0], undefined, "discord");
+    expect(seen.boxes).toEqual([[...LINES.offer, LINES.offerLast("discord")]]);
+    expect(activity.commands.authorize).toHaveBeenCalledTimes(1);
+    expect({ rows: rowsOf(seen.cloud), account: accountLine(seen.cloud.user, seen.cloud.available), statuses: seen.statuses() })
+      .toEqual({ rows, account, statuses });
+    expect(seen.host.navigated).toEqual([]);
   });
 });
 
