@@ -2,8 +2,8 @@
 // Hall, the First Look called on arrival with the six met, the voice door and the snake's moment
 // alone, the room after the attack, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, roomTools } from "./test-rooms.ts";
+import { GameHost, press, saveRoomShot, type GamePage } from "./harness.ts";
+import { onTitle, roomTools } from "./test-rooms.ts";
 import { HALL, hallUp } from "./path-hall.ts";
 import { ATRIUM, BOLTS_IN, goStand, hallToAtrium, holdStill, playAtrium, readHere } from "./path-atrium.ts";
 import { flags, keepSaves, pageThrough, savesKept, shows } from "./path-hatchery.ts";
@@ -20,20 +20,8 @@ const REGISTERED = {
   leftCalibration: true, hallTip0: true, hallTip: true, secSnake: true, secAlone: true,
 };
 
-/** Runs `play` on the game's title, with the debug console, and holds it to no error or map line. */
-async function inGame(play: (g: GamePage) => Promise<void>): Promise<void> {
-  const g = await host.open("?debug");
-  try {
-    await g.waitForLog(LOADED + " Title");
-    await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
-    await g.page.evaluate(COUNT_CUES);
-    await play(g);
-    expect(g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))).toEqual([]);
-    expect(g.errors).toEqual([]);
-  } finally {
-    await g.close();
-  }
-}
+/** Runs `play` on the game's title and holds it to no trouble printed. */
+const inGame = (play: (g: GamePage) => Promise<void>) => onTitle(host, play);
 
 async function goAtrium(g: GamePage, entry: string, f: Record<string, unknown>): Promise<void> {
   await g.page.evaluate(`window.kragmoth.go("Atrium", ${JSON.stringify(entry)}, ${JSON.stringify(f)})`);

@@ -2,11 +2,12 @@
 // the Hall's door, continuing saves taken with the page hidden in the middle of its tests, the
 // room after the attack, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
+import { GameHost, press, saveRoomShot, type GamePage } from "./harness.ts";
 import {
   CAL, faceButtons, flags, free, hallAfterCalibration, hallToCalibration, heroAt, hideAndContinue, label, onScreen, playCalibration, read, readAll, roar,
   shot, storedSave, walk,
 } from "./path-calibration.ts";
+import { onTitle } from "./test-rooms.ts";
 import { afterGlass, lookUpLines } from "../../src/rooms/station/calibration-rules.ts";
 
 const host = new GameHost();
@@ -20,19 +21,8 @@ const ROAR_TEST = { ...BOT_TEST, roar: true };
 const CALIBRATED = { ...ROAR_TEST, hud: true, calibrated: true, calMisses: 0, calRoars: 1 };
 const ATTACK = { ...CALIBRATED, calTalk: true, leftCalibration: true, secSnake: true, attack: true };
 
-/** Runs `play` on the game's title, with the debug console, and holds it to no error or map line. */
-async function inGame(play: (g: GamePage) => Promise<void>): Promise<void> {
-  const g = await host.open("?debug");
-  try {
-    await g.waitForLog(LOADED + " Title");
-    await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
-    await play(g);
-    expect(g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))).toEqual([]);
-    expect(g.errors).toEqual([]);
-  } finally {
-    await g.close();
-  }
-}
+/** Runs `play` on the game's title and holds it to no trouble printed. */
+const inGame = (play: (g: GamePage) => Promise<void>) => onTitle(host, play);
 
 /** The room at its only entry with these flags, as if just come in (no save being continued). */
 async function goRoom(g: GamePage, f: Record<string, unknown>): Promise<void> {

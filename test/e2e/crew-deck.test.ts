@@ -4,7 +4,7 @@
 // the attack from the test room, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, FIXTURE_DIST, placeHero, sceneOf } from "./test-rooms.ts";
+import { FIXTURE_DIST, onTitle, placeHero, sceneOf, troubles } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored, type Page } from "./path-hatchery.ts";
 import { CREW, WALKWAY_Y, deckSaid, deckUp, noteDeck, objective, playCrewDeck, upAndTalk, walkTo } from "./path-crew-deck.ts";
@@ -21,21 +21,8 @@ const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const bad = (g: GamePage) => [...g.errors, ...g.logs.filter((l) => l.includes("[error]") || l.includes("[map]"))];
-
-/** Runs `play` on a page with the game loaded on the title, and holds it to no error or map line. */
-async function inGame(play: (g: GamePage) => Promise<void>): Promise<void> {
-  const g = await host.open("?debug");
-  try {
-    await g.waitForLog(LOADED + " Title");
-    await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
-    await g.page.evaluate(COUNT_CUES);
-    await play(g);
-    expect(bad(g)).toEqual([]);
-  } finally {
-    await g.close();
-  }
-}
+/** Runs `play` on the game's title and holds it to no trouble printed. */
+const inGame = (play: (g: GamePage) => Promise<void>) => onTitle(host, play);
 
 /** The deck at the Atrium's door with exactly these flags, as if just come in. */
 async function enter(g: GamePage, f: Record<string, unknown>): Promise<void> {
@@ -274,7 +261,7 @@ describe("the Crew Deck's cut-away", () => {
       expect(await g.page.evaluate(now)).toEqual(before);
       expect(await g.page.evaluate("window.saves")).toBe(0);
       expect(await g.page.evaluate(`window.kragmoth.game.scene.isActive("TestRoom")`)).toBe(true);
-      expect(bad(g)).toEqual([]);
+      expect(troubles(g)).toEqual([]);
     } finally {
       await g.close();
     }

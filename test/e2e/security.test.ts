@@ -4,7 +4,7 @@
 // Override; Andy sleeping through the attack as a cut-away; and the room checks of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST, GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, openTestRoom, placeHero, sceneOf } from "./test-rooms.ts";
+import { FIXTURE_DIST, onTitle, openTestRoom, placeHero, sceneOf, troubles } from "./test-rooms.ts";
 import {
   continueGame, flags, free, heroAt, label, onScreen, read, readAll, shot, storedSave, swipe, walk, words,
 } from "./path-calibration.ts";
@@ -26,19 +26,9 @@ const REGISTERED = { ...CALIBRATED, secSnake: true, secAlone: true };
 const ATTACK = { ...REGISTERED, metMod: true, partyReady: true, attack: true, py: true, countingLock: true };
 const LOCKDOWN = "The front door is in lockdown. A red light blinks: SECURITY OVERRIDE REQUIRED.";
 
-const bad = (g: GamePage) => [...g.errors, ...g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))];
-
 /** A page on the title with the Hall's save in the store (planted once, so a reload keeps what the game wrote). */
-async function withSave(play: (g: GamePage) => Promise<void>): Promise<void> {
-  const g = await host.open("?debug", { init: `localStorage.getItem("${SAVE_KEY}") || localStorage.setItem("${SAVE_KEY}", ${JSON.stringify(HALL_SAVE)})` });
-  try {
-    await g.waitForLog(LOADED + " Title");
-    await play(g);
-    expect(bad(g)).toEqual([]);
-  } finally {
-    await g.close();
-  }
-}
+const withSave = (play: (g: GamePage) => Promise<void>) =>
+  onTitle(host, play, { init: `localStorage.getItem("${SAVE_KEY}") || localStorage.setItem("${SAVE_KEY}", ${JSON.stringify(HALL_SAVE)})` });
 
 /** The office from the debug console at `entry` with exactly these flags. */
 async function enter(g: GamePage, entry: string, f: Record<string, unknown>): Promise<void> {
@@ -314,7 +304,7 @@ describe("Security's cut-away", () => {
       expect(await g.page.evaluate(`window.cut`)).toBe("back");
       expect(await g.page.evaluate(`window.done`)).toBe(1);
       expect(await g.page.evaluate(`[JSON.stringify({ ...window.kragmoth.state.flags, playMs: 0 }), localStorage.getItem("${SAVE_KEY}")]`)).toEqual(before);
-      expect(bad(g)).toEqual([]);
+      expect(troubles(g)).toEqual([]);
     } finally {
       await g.close();
     }
@@ -341,7 +331,7 @@ describe("Security's cut-away", () => {
       await shot(g, "security-continue-after-snore.png");
       expect(await heroAt(g, SEC)).toMatchObject({ x: 236, y: 88 });
       expect(await words(g)).not.toContain("MEANWHILE, IN SECURITY");
-      expect(bad(g)).toEqual([]);
+      expect(troubles(g)).toEqual([]);
     } finally {
       await g.close();
     }

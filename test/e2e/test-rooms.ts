@@ -2,7 +2,7 @@
 // page that has a test room up, under the player's control, with every cue it asks for counted.
 import { join } from "node:path";
 import { expect } from "vitest";
-import { LOADED, press, type GameHost, type GamePage } from "./harness.ts";
+import { LOADED, press, type GameHost, type GamePage, type OpenOptions } from "./harness.ts";
 
 export const FIXTURE_DIST = process.env.KRAGMOTH_FIXTURE_DIST ?? join(import.meta.dirname, "../../dist-fixture");
 
@@ -11,6 +11,26 @@ export const sceneOf = (key: string) => `window.kragmoth.game.scene.getScene("${
 
 /** A page script that counts in `window.cues` every cue asked for, whether or not sound can play yet. */
 export const COUNT_CUES = `(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`;
+
+/** What the page printed that a room must never print: errors, and the room checks' map lines. */
+export const troubles = (g: GamePage): string[] => [...g.errors, ...g.logs.filter((l) => l.includes("[error]") || l.includes("[map]"))];
+
+/**
+ * Runs `play` on a page with the game on its title (the debug console up, every cue counted),
+ * holds it to no trouble printed, and closes it.
+ */
+export async function onTitle(host: GameHost, play: (g: GamePage) => Promise<void>, opts: OpenOptions = {}): Promise<void> {
+  const g = await host.open("?debug", opts);
+  try {
+    await g.waitForLog(LOADED + " Title");
+    await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");
+    await g.page.evaluate(COUNT_CUES);
+    await play(g);
+    expect(troubles(g)).toEqual([]);
+  } finally {
+    await g.close();
+  }
+}
 
 /** The room `key` started from the address, with more of the address's parameters in `params` ("&hp=3"). */
 export async function openTestRoom(host: GameHost, key = "TestRoom", params = ""): Promise<GamePage> {
