@@ -11,7 +11,7 @@ import { BARRICADE, confession, qxTalk, ticked } from "./crew-deck-rules.ts";
 import {
   BUN_AGAIN, BUN_ARMS, BUN_HELLO, BUN_MUFFIN, COFFEE_AGAIN, COFFEE_HOME, COFFEE_HOME_AGAIN, COFFEE_SNAKE, DRIP_AGAIN,
   DRIP_HELLO, DRIP_OPENS, DRIP_PATCHED, DRIP_WATER, FRIDGE_LATER, FRIDGE_MUFFINS, FRIDGE_NOTES, FRIDGE_OPENS, OVEN_FIND,
-  OVEN_LATER, TOAST_AGAIN, TOAST_ANSWERS, TOAST_ASKS, TOAST_RED, WATER_CELLS,
+  OVEN_LATER, TERMINAL, TOAST_AGAIN, TOAST_ANSWERS, TOAST_ASKS, TOAST_RED, WATER_CELLS,
 } from "./crew-deck-lines.ts";
 
 const S = "props_station_props";
@@ -183,6 +183,11 @@ export async function giveWater(deck: CrewDeck): Promise<void> {
 }
 
 // ---- The Archive ----
+
+/** The Archive's terminal: a search box nobody here can type into, or MOD's cracked logo. */
+export async function examineTerminal(deck: CrewDeck): Promise<void> {
+  await deck.say({ text: deck.alert ? TERMINAL.alert : TERMINAL.calm });
+}
 
 export async function talkQxCalm(deck: CrewDeck): Promise<void> {
   const f = game.flags;

@@ -19,7 +19,7 @@ import {
   crewDeckLayout, deckCast, deckState, partyRoute, spamlingSpots, type DeckState,
 } from "./crew-deck-rules.ts";
 import {
-  AMARA, AMARA_TALK, BED, CABINET, CHART, CHESS, COUNTERS, FERN_FIND, JUNO, JUNO_TALK, NO_FEED, POSTER, TABLE, TERMINAL,
+  AMARA, AMARA_TALK, BED, CABINET, CHART, CHESS, COUNTERS, FERN_FIND, JUNO, JUNO_TALK, NO_FEED, POSTER, TABLE,
   WHEELCHAIR,
 } from "./crew-deck-lines.ts";
 import * as Talks from "./crew-deck-talks.ts";
@@ -234,7 +234,7 @@ export class CrewDeck extends AreaScene {
     zone({ x: 448, y: 12, w: 16, h: 24 }, byState(POSTER));
     if (this.cot) this.barricadeSpot = zone(BARRICADE.zone, () => Talks.unbarricade(this));
     zone({ x: 530, y: 8, w: 64, h: 20 }, says(COUNTERS));
-    zone({ x: 604, y: 90, w: 16, h: 26 }, byState(TERMINAL));
+    zone({ x: 604, y: 90, w: 16, h: 26 }, () => Talks.examineTerminal(this));
     if (this.qx) this.personZone(this.qx, p.qx.zone, () => Talks.talkQxCalm(this));
   }
 
