@@ -19,5 +19,4 @@ describe("the deck after the attack", () => {
     expect(tutorialPrompt(false)).toEqual({ text: "Press {R} to swap to Py.", action: "R" });
     expect([beyondAlpha(true), beyondAlpha(false)]).toEqual([0.35, 0.6]);
   });
-
 });
