@@ -1,13 +1,7 @@
-// The pure side of the deck after the attack: where the terminal's static creeps, how the
-// toppled seats lie, what the tutorial prompts while Py is in or out, and the first fight's three.
+// The pure side of the deck after the attack: where the terminal's static creeps, what the
+// tutorial prompts while Py is in or out, and the first fight's three.
 import type { Action } from "../../shell/input.ts";
 import { DUCT_PROMPT, SWAP_PROMPT } from "./observation-escape-lines.ts";
-
-/** The n-th toppled seat's angle, counting row by row, left to right; the same on every visit. */
-export function seatAngle(n: number): number {
-  const k = n % 3;
-  return k === 0 ? 90 : k === 1 ? -20 : 0;
-}
 
 export const STATIC_BLOBS = 6;
 

@@ -15,7 +15,8 @@ import {
   ALL_OUT, CLEANUP, ESCAPE_OBJECTIVE, FAIR, FIGHT_CALLS, FIGHT_PROMPT, FIGHT_WON, GOT_IT, HOLD_STILL, INSTALL_TEXT, MOVED_IN,
   NOWHERE_TO_HIDE, PLEASE, PY_GAINED, SHUT_IN, SNAKE_BURSTS, SOCKET, SOCKET_NO, THE_WAY_OUT,
 } from "./observation-escape-lines.ts";
-import { FIRST_FIGHT, STATIC_BLOBS, beyondAlpha, seatAngle, staticPath, tutorialPrompt } from "./observation-escape-rules.ts";
+import { FIRST_FIGHT, STATIC_BLOBS, beyondAlpha, staticPath, tutorialPrompt } from "./observation-escape-rules.ts";
+import { seatAngle, seatSpots } from "./observation-rules.ts";
 
 /** What this part of the story needs of the deck; the room's own fields, set by its populate. */
 export interface ShutInDeck extends AreaScene {
@@ -293,8 +294,10 @@ export async function openBulkhead(deck: ShutInDeck): Promise<void> {
 
 /** The shock of the bulkhead knocks the seats over, the same ones the same way on every visit. */
 function toppleSeats(deck: ShutInDeck): void {
+  const spots = seatSpots();
   for (const [n, seat] of deck.seats.entries()) {
-    const angle = seatAngle(n);
+    const spot = spots[n];
+    const angle = spot ? seatAngle(spot.i, spot.r, true) : 0;
     if (angle !== 0) void deck.tween({ targets: seat, angle, duration: 260, ease: "Quad.easeIn" });
   }
 }
