@@ -69,11 +69,11 @@ export async function useAt(g: GamePage, x: number, y: number, face: Way, order:
   return readHere(g, shot);
 }
 
-/** Reads a line that offers choices and picks the `index`-th with the keys. */
-export async function choose(g: GamePage, text: string, index: number): Promise<void> {
-  await expect.poll(() => g.page.evaluate(`${ATRIUM}.dlg.active ? ${ATRIUM}.dlg.letters.join("").replace(/\\s+/g, " ") : ""`), { timeout: 8000 }).toBe(text);
-  if (await g.page.evaluate(`${ATRIUM}.dlg.typing`)) await press(g);
-  await until(g, `${ATRIUM}.dlg.choosing !== null`);
+/** Reads a line that offers choices and picks the `index`-th with the keys, in the Atrium or the `room` given. */
+export async function choose(g: GamePage, text: string, index: number, room = ATRIUM): Promise<void> {
+  await expect.poll(() => g.page.evaluate(`${room}.dlg.active ? ${room}.dlg.letters.join("").replace(/\\s+/g, " ") : ""`), { timeout: 8000 }).toBe(text);
+  if (await g.page.evaluate(`${room}.dlg.typing`)) await press(g);
+  await until(g, `${room}.dlg.choosing !== null`);
   for (let i = 0; i < index; i++) await press(g, "ArrowDown");
   await press(g);
 }

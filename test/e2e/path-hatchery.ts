@@ -89,9 +89,11 @@ export const opens = (g: GamePage, key: string, ms = 5000) =>
 /**
  * Walks the hero of room `key` with the arrow keys, one axis after the other (`order`), to
  * (x, y) or until it loses control, or has stood still against something for `stuck`
- * frames; answers where it stopped.
+ * frames; answers where it stopped. With `who` "py" it steers Py instead, while Py is out.
  */
-export function walkKeys(g: GamePage, key: string, x: number, y: number, order: "x" | "y" | "xy" | "yx" = "xy", stuck = 20, ms = 8000) {
+export function walkKeys(
+  g: GamePage, key: string, x: number, y: number, order: "x" | "y" | "xy" | "yx" = "xy", stuck = 20, ms = 8000, who: "hero" | "py" = "hero",
+) {
   // A plain string: no build step may wrap its functions in helpers the page lacks.
   return g.page.evaluate(`new Promise((done) => {
     const room = window.kragmoth.game.scene.getScene(${JSON.stringify(key)});
@@ -99,16 +101,17 @@ export function walkKeys(g: GamePage, key: string, x: number, y: number, order: 
     const from = performance.now();
     let held = null;
     let still = 0;
-    let last = { x: room.player.x, y: room.player.y };
+    let last = null;
     const send = (type, code) => window.dispatchEvent(new KeyboardEvent(type, { code, key: code }));
     const letGo = () => {
       if (held) send("keyup", held);
       held = null;
     };
+    const py = ${JSON.stringify(who)} === "py";
     const step = () => {
-      const p = room.player;
+      const p = py ? room.py : room.player;
       const leg = legs[0];
-      if (!leg || !p.control || performance.now() - from > ${ms}) {
+      if (!leg || !(py ? p.out : p.control) || performance.now() - from > ${ms}) {
         letGo();
         room.events.off("postupdate", step);
         done({ x: Math.round(p.x), y: Math.round(p.y) });
@@ -116,6 +119,7 @@ export function walkKeys(g: GamePage, key: string, x: number, y: number, order: 
       }
       const to = leg === "x" ? ${x} : ${y};
       const at = leg === "x" ? p.x : p.y;
+      last ??= { x: p.x, y: p.y };
       still = Math.hypot(p.x - last.x, p.y - last.y) < 0.01 ? still + 1 : 0;
       last = { x: p.x, y: p.y };
       if (Math.abs(to - at) < 1 || still > ${stuck}) {

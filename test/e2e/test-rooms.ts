@@ -17,10 +17,11 @@ export const troubles = (g: GamePage): string[] => [...g.errors, ...g.logs.filte
 
 /**
  * Runs `play` on a page with the game on its title (the debug console up, every cue counted),
- * holds it to no trouble printed, and closes it.
+ * holds it to no trouble printed, and closes it. `query` adds to the address ("&hp=2").
  */
-export async function onTitle(host: GameHost, play: (g: GamePage) => Promise<void>, opts: OpenOptions = {}): Promise<void> {
-  const g = await host.open("?debug", opts);
+export async function onTitle(host: GameHost, play: (g: GamePage) => Promise<void>, opts: OpenOptions & { query?: string } = {}): Promise<void> {
+  const { query = "", ...open } = opts;
+  const g = await host.open("?debug" + query, open);
   try {
     await g.waitForLog(LOADED + " Title");
     await g.page.waitForFunction("window.kragmoth?.game.scene.isActive('Title')");

@@ -311,9 +311,11 @@ export function firstFight(deck: ShutInDeck): void {
   deck.cutscene = true;
   const group = FIRST_FIGHT.map((s) => {
     const spam = deck.addEnemy(new Spamling(deck, s.x, s.y, { tag: s.tag, lines: [s.line] }));
-    spam.sprite.setAlpha(0);
-    spam.tag?.setAlpha(0);
-    void deck.tween({ targets: [spam.sprite, ...(spam.tag ? [spam.tag] : [])], alpha: 1, duration: 500 });
+    for (const shown of [spam.sprite, spam.tag]) {
+      if (!shown) continue;
+      const alpha = shown.alpha;
+      void deck.tween({ targets: shown.setAlpha(0), alpha, duration: 500 });
+    }
     return spam;
   });
   Sfx.play("chirp");
