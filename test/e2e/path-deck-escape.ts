@@ -9,7 +9,7 @@ import { flags, pageThrough, picture, stored, walkKeys, type Page } from "./path
 import { choose, standIn } from "./path-atrium.ts";
 import { label } from "./path-calibration.ts";
 import {
-  DUCT_PROMPT, ESCAPE_OBJECTIVE, FIGHT_PROMPT, FIGHT_WON, PLEASE, PY_GAINED, SOCKET, SWAP_PROMPT,
+  DUCT_PROMPT, ESCAPE_OBJECTIVE, FIGHT_PROMPT, FIGHT_WON, INSTALL_TEXT, PLEASE, PY_GAINED, SOCKET, SWAP_PROMPT,
 } from "../../src/rooms/station/observation-escape-lines.ts";
 
 export const OBS = sceneOf("Observation");
@@ -44,8 +44,14 @@ const beyondAlpha = (g: GamePage) => g.page.evaluate(`${OBS}.beyond?.alpha ?? nu
 const pageTo = (g: GamePage, text: string) =>
   pageThrough(g, "Observation", `${OBS}.dlg.active && ${OBS}.dlg.line?.text === ${JSON.stringify(text)}`);
 
-/** Py's moving in, answered "beep." and then yes; ends with the hero free and the tutorial's prompt. */
-export async function moveInWithKeys(g: GamePage): Promise<Page[]> {
+/** The install text is on the screen in full. */
+const installed = `${OBS}.children.list.some((o) => o.text === ${JSON.stringify(INSTALL_TEXT[INSTALL_TEXT.length - 1])} && o.alpha === 1)`;
+
+/**
+ * Py's moving in, answered "beep." and then yes; ends with the hero free and the tutorial's
+ * prompt. `shot` names a picture of the install text.
+ */
+export async function moveInWithKeys(g: GamePage, shot?: string): Promise<Page[]> {
   await noteBanners(g);
   const ask = SOCKET[SOCKET.length - 1]!.text!;
   const read = await pageTo(g, ask);
@@ -53,7 +59,14 @@ export async function moveInWithKeys(g: GamePage): Promise<Page[]> {
   read.push(...(await pageTo(g, PLEASE.text!)));
   await choose(g, PLEASE.text!, 0, OBS);
   expect(await flags(g)).not.toHaveProperty("py");
-  read.push(...(await pageThrough(g, "Observation", `${OBS}.player.control && !${OBS}.cutscene`)));
+  let pictured = !shot;
+  const installShot = async () => {
+    if (pictured || !(await g.page.evaluate(installed))) return;
+    pictured = true;
+    await picture(g, shot!);
+  };
+  read.push(...(await pageThrough(g, "Observation", `${OBS}.player.control && !${OBS}.cutscene`, installShot)));
+  expect(pictured, "the install text shown").toBe(true);
   const f = await flags(g);
   expect(f.py).toBe(true);
   const gained = await Promise.all(PY_GAINED.map(async (l) => l.text!.replace("{R}", await label(g, "R")).replace("{A}", await label(g, "A"))));
@@ -67,7 +80,7 @@ export async function moveInWithKeys(g: GamePage): Promise<Page[]> {
 }
 
 /** From the strip to the east end of the stage; Py out, down the duct, the dead end's Bolt, and the button. */
-export async function pyToButton(g: GamePage, shot = "observation-py-out.png"): Promise<void> {
+export async function pyToButton(g: GamePage, shot?: string): Promise<void> {
   await standIn(g, "Observation", EAST_END.x, EAST_END.y, "right", "yx");
   expect(await reach(g)).toMatch(/CAN'T REACH .*door to Atrium/);
   expect(await beyondAlpha(g)).toBe(0.6);
@@ -81,7 +94,7 @@ export async function pyToButton(g: GamePage, shot = "observation-py-out.png"): 
   await walkKeys(g, "Observation", DUCT_X, EAST_END.y, "x", 20, 8000, "py");
   await walkKeys(g, "Observation", DEAD_END.x, DEAD_END.y, "yx", 20, 8000, "py");
   await until(g, "window.kragmoth.state.flags.ventBolt === true", 3000);
-  await picture(g, shot);
+  if (shot) await picture(g, shot);
 
   // Back and down, to just north of the button, and a headbutt.
   await walkKeys(g, "Observation", DUCT_X, ABOVE_BUTTON_Y, "xy", 20, 8000, "py");
@@ -103,15 +116,17 @@ export async function buttonScene(g: GamePage): Promise<Page[]> {
 
 /**
  * Fights the first fight with the keys: walks at the nearest Spamling until they are awake,
- * then stands and swipes (B) at whichever comes within the tail's reach. Ends when none is left.
+ * roars (X) as they close in, swipes (B) at whichever is within the tail's reach and walks up
+ * to the stunned ones. Ends when `leave` are left, or with none left once the fight is won.
  */
-export async function swipeThree(g: GamePage, ms = 40_000): Promise<void> {
+export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<void> {
   const done = (await g.page.evaluate(`new Promise((done) => {
     const room = ${OBS};
     const from = performance.now();
     const send = (type, code) => window.dispatchEvent(new KeyboardEvent(type, { code, key: code }));
     let held = null;
     let swiped = false;
+    let roared = -1e9;
     const hold = (code) => {
       if (held === code) return;
       if (held) send("keyup", held);
@@ -126,10 +141,11 @@ export async function swipeThree(g: GamePage, ms = 40_000): Promise<void> {
         send("keyup", "KeyX");
         swiped = false;
       }
-      if (!group || alive.length === 0 || performance.now() - from > ${ms}) {
+      const won = !group || alive.length === 0;
+      if (won || alive.length <= ${leave} || performance.now() - from > ${ms}) {
         hold(null);
         room.events.off("postupdate", step);
-        done(Boolean(window.kragmoth.state.flags.obsFight));
+        done(won ? Boolean(window.kragmoth.state.flags.obsFight) : alive.length <= ${leave});
         return;
       }
       // Py's tips (a low battery) are paged on.
@@ -140,34 +156,45 @@ export async function swipeThree(g: GamePage, ms = 40_000): Promise<void> {
         return;
       }
       if (!p.free()) return hold(null);
-      // The tail sweeps 30 px round the hero, a little more for a body's middle.
-      const near = alive.map((s) => ({ s, d: Math.hypot(s.x - p.x, s.y - p.y) })).sort((a, b) => a.d - b.d)[0];
-      if (near.d < 32) {
+      // The tail sweeps 30 px round the hero, 90 ms after the press, so one dashing in is met
+      // further out; the roar stuns all within 76 px for a while, and stunned ones never touch.
+      const dist = (s) => Math.hypot(s.x - p.x, s.y - p.y);
+      const nearest = (list) => list.map((s) => ({ s, d: dist(s) })).sort((a, b) => a.d - b.d)[0];
+      const coming = alive.filter((s) => s.alert && s.stun <= 0);
+      if (alive.some((s) => dist(s) < (s.lunge?.phase === "dash" ? 38 : 28))) {
         hold(null);
         send("keydown", "KeyX");
         swiped = true;
         return;
       }
-      if (alive.some((s) => s.alert)) return hold(null);
-      const dx = near.s.x - p.x, dy = near.s.y - p.y;
+      if (coming.some((s) => dist(s) < 64) && performance.now() - roared > 2400) {
+        hold(null);
+        roared = performance.now();
+        send("keydown", "KeyC");
+        send("keyup", "KeyC");
+        return;
+      }
+      const dazed = nearest(alive.filter((s) => s.stun > 400));
+      if (coming.some((s) => dist(s) < 90) || (!dazed && coming.length > 0)) return hold(null);
+      const to = dazed ?? nearest(alive);
+      const dx = to.s.x - p.x, dy = to.s.y - p.y;
       hold(Math.abs(dy) > 8 ? (dy > 0 ? "ArrowDown" : "ArrowUp") : dx > 0 ? "ArrowRight" : "ArrowLeft");
     };
     room.events.on("postupdate", step);
   })`)) as boolean;
   if (!done) await picture(g, "observation-fight-stuck.png");
-  expect(done, "the three Spamlings popped").toBe(true);
+  expect(done, `the Spamlings popped, ${leave} left`).toBe(true);
 }
 
 /** The whole leg: from Py's moving in to the Atrium's first frame at its `observation` entry. */
 export async function playDeckEscape(g: GamePage): Promise<void> {
-  await moveInWithKeys(g);
-  await pyToButton(g);
+  await moveInWithKeys(g, "observation-install.png");
+  await pyToButton(g, "observation-py-out.png");
   await buttonScene(g);
   expect(await reach(g)).toContain("all reachable");
 
   // Down the aisle to meet them, and the three popped.
   await standIn(g, "Observation", AISLE_X, EAST_END.y, "down");
-  await walkKeys(g, "Observation", AISLE_X, 150, "y");
   await swipeThree(g);
   expect(await flags(g)).toMatchObject({ obsFight: true });
   // Py's word on the fight, and the save after it.
