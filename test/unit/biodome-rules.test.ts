@@ -82,9 +82,9 @@ describe("the hatch", () => {
     // The shaft's edges themselves are outside: only strictly inside counts.
     [{ x: 37, y: 300 }, false], [{ x: 37.5, y: 300 }, true], [{ x: 59, y: 300 }, false], [{ x: 58.5, y: 300 }, true],
     [{ x: 48, y: 293 }, false], [{ x: 48, y: 293.5 }, true], [{ x: 48, y: 309 }, false], [{ x: 48, y: 308.5 }, true],
-    // The entry from the Tunnels stands clear of it.
-    [{ x: 74, y: 312 }, false],
-  ])("the feet at %o are in the hole: %s", (p, inside) => {
+    // The entry from the Tunnels stands clear of it: its feet's middle is (74, 309).
+    [{ x: 74, y: 309 }, false],
+  ])("the middle of the feet at %o is in the hole: %s", (p, inside) => {
     expect(inHole(p)).toBe(inside);
   });
 

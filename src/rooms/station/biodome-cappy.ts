@@ -68,8 +68,8 @@ export async function soak(room: Biodome): Promise<void> {
   sitter.setCrop(0, 0, SIT.crop.w, SIT.crop.h);
   const hat = orangeImage(room, SIT.x, SIT.orangeY, 324);
   const wet = ring(room, SIT.x, SIT.ringW);
+  // Held inside the room's edges: the spring is in its corner, and past the dome is nothing.
   cam.stopFollow();
-  room.freeCamera();
   cam.centerOn(SIT.camera.x, SIT.camera.y);
   await room.fadeIn(600);
   if (over()) return;
@@ -87,7 +87,7 @@ export async function soak(room: Biodome): Promise<void> {
   p.sprite.setVisible(true);
   p.shadowImg?.setVisible(true);
   p.sync();
-  room.track(p.sprite, 0.25);
+  cam.startFollow(p.sprite, true, 0.25, 0.25);
   await room.fadeIn(400);
   if (over()) return;
   room.cutscene = false;

@@ -137,6 +137,7 @@ export async function climbOut(room: Biodome): Promise<void> {
 export function stepIn(room: Biodome): void {
   if (!room.hatchOpen || room.climbing || room.leaving || room.cutscene || room.dialogueOpen || room.pyActive) return;
   const p = room.player;
-  if (!p.free() || !inHole(p)) return;
+  const feet = p.feet();
+  if (!p.free() || !inHole({ x: feet.x + feet.w / 2, y: feet.y + feet.h / 2 })) return;
   void climbDown(room);
 }

@@ -129,7 +129,7 @@ export const PAD_TILES: ReadonlyArray<readonly [number, number]> = [[5, 17], [7,
 /** The walkway's water tiles that the switch raises. */
 export const WALK = { x0: 15, x1: 20, y0: 16, y1: 17 } as const;
 
-/** The middle of the hero's feet stands strictly inside the open shaft. */
+/** A point (the middle of the hero's feet) lies strictly inside the open shaft. */
 export const inHole = (p: Point): boolean =>
   p.x > HOLE.x && p.x < HOLE.x + HOLE.w && p.y > HOLE.y && p.y < HOLE.y + HOLE.h;
 
@@ -247,7 +247,7 @@ export const FLOWER_SPOTS: ReadonlyArray<readonly [string, number, number]> = (
   [[40, 132], [148, 40], [296, 136], [516, 118], [200, 240], [482, 136], [118, 318], [528, 196]] as const
 ).map(([x, y], i) => [FLOWERS[i % 4]!, x, y] as const);
 /** Tall grass, each drawn in front of whoever stands above its roots. */
-export const TALL_GRASS: ReadonlyArray<readonly [number, number]> = [[20, 60], [176, 112], [344, 194], [448, 300], [150, 290], [544, 250]];
+export const TALL_GRASS: ReadonlyArray<readonly [number, number]> = [[20, 60], [176, 112], [344, 194], [448, 300], [150, 290], [450, 196]];
 /** Reeds on the banks of the pond and the pool. */
 export const REEDS: ReadonlyArray<readonly [number, number]> = [[227, 218], [467, 226], [338, 98], [226, 296]];
 /** Lily pads on open water. */
