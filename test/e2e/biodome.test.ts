@@ -201,10 +201,19 @@ describe("the Biodome's cut-away", () => {
         Storage.prototype.setItem = function (k, v) { if (k === "kragmoth.save.v1") window.saves++; return set.call(this, k, v); };
         window.kragmoth.game.events.on("cutaway-done", () => window.done++);
         window.cut = ${room}.cutaway("Biodome", "garden").then(() => "back"); })()`);
+      // The swarm's beat on the game's clock: from the chirp to the nest's first word.
+      await g.page.evaluate(`(() => { const beat = (window.nestBeat = {}); const s = window.kragmoth.sfx; const play = s.play.bind(s);
+        s.play = (c, ...r) => { if (c === "chirp") beat.chirp = ${BIO}.time.now; return play(c, ...r); };
+        const look = () => { if (beat.chirp !== undefined && ${BIO}.dlg.active) beat.line = ${BIO}.time.now; else requestAnimationFrame(look); };
+        requestAnimationFrame(look); })()`);
       await expect.poll(() => screenWords(g.page), { timeout: 5000 }).toContain("MEANWHILE, IN THE BIODOME");
       const lines = await pageThrough(g, "Biodome", `window.done > 0`);
       expect(lines.map((p) => p.name)).toEqual(["QUEEN COMB", "QUEEN COMB", "MOD", "SPAMLING", "SPAMLING", "QUEEN COMB", "SPAMLING", "CAPPY", "SPAMLING", "CAPPY"]);
       expect(await g.page.evaluate("window.cut")).toBe("back");
+      // The nest's wait runs from the first take-off, not from the last landing.
+      const beat = (await g.page.evaluate("window.nestBeat")) as { chirp: number; line: number };
+      expect(beat.line - beat.chirp).toBeGreaterThanOrEqual(2100);
+      expect(beat.line - beat.chirp).toBeLessThan(2500);
       await g.page.waitForTimeout(500);
       expect(await g.page.evaluate("window.done")).toBe(1);
       expect(await g.page.evaluate(now)).toEqual(before);

@@ -68,9 +68,8 @@ export async function garden(room: Biodome): Promise<void> {
   if (over()) return;
   Sfx.play("chirp");
   const swarm = Array.from({ length: NEST_SIZE }, (_, i) => settle(room, i));
-  await Promise.all(swarm.map((s) => s.landed));
-  if (over()) return;
-  await room.wait(SWARM_IN.settle);
+  // The wait is counted from the first take-off; the last lands just before it is up.
+  await Promise.all([room.wait(SWARM_IN.settle), ...swarm.map((s) => s.landed)]);
   if (over()) return;
   for (const s of swarm) jiggle(room, s.sprite);
   await room.say(GARDEN_NEST);
