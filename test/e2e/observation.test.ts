@@ -27,7 +27,7 @@ const canvasShot = async (g: GamePage, name: string) => saveShot(name, await g.p
 const shutter = (g: GamePage) => g.page.evaluate(`(() => { const s = ${DECK}.shutter; return s ? { shown: s.visible, scaleY: s.scaleY } : null; })()`);
 
 describe("the First Look", () => {
-  it("plays whole again from a save taken with the shutter up, the shutter drawn anew; ROAR! has Ollie click", { timeout: 240_000 }, async () => {
+  it("plays whole again from a save taken with the shutter up, the shutter drawn anew; ROAR! has Ollie click", { timeout: 300_000 }, async () => {
     await inGame(async (g) => {
       await g.page.evaluate(`window.kragmoth.go("Atrium", "biodome", ${JSON.stringify(CALLED)})`);
       await atriumToDeck(g);

@@ -21,14 +21,20 @@ export const noteCutaways = (g: GamePage) => g.page.evaluate(`(() => { const r =
   r.cutaway = (key, what, o) => (window.cuts.launched.push([key, typeof what === "string" ? what : what.mode]), cut(key, what, o)); })()`);
 export const cutsSeen = (g: GamePage) => g.page.evaluate("window.cuts") as Promise<{ launched: Array<[string, string]>; done: number }>;
 
-/** The box of `room`: open, the line's name and words, typing, and whether its choices are up. */
-const box = (g: GamePage, room: string) => g.page.evaluate(`(() => { const d = ${room}.dlg;
-  return { open: d.active, typing: d.typing, choosing: d.choosing !== null, name: d.name.visible ? d.name.text : "",
-    words: d.words.text.replace(/\\s+/g, " ") }; })()`) as Promise<{ open: boolean; typing: boolean; choosing: boolean; name: string; words: string }>;
+/**
+ * The dialogue box open in `room`, or else in a scene it cut away to: the line's name and
+ * words, whether it is typing and whether its choices are up.
+ */
+const box = (g: GamePage, room: string) => g.page.evaluate(`(() => { const r = ${room};
+  const s = r.dlg.active ? r : window.kragmoth.game.scene.getScenes(true).find((s) => s.dlg?.active);
+  if (!s) return { open: false };
+  const d = s.dlg;
+  return { open: true, typing: d.typing, choosing: d.choosing !== null, name: d.name.visible ? d.name.text : "",
+    words: d.words.text.replace(/\\s+/g, " ") }; })()`) as Promise<{ open: boolean; typing?: boolean; choosing?: boolean; name?: string; words?: string }>;
 
 /**
- * Pages through the dialogue of `room` with A until `done` holds, picking the option `pick` at
- * any choice; answers every page read, in order, each once.
+ * Pages through the dialogue of `room`, and of the scenes it cuts away to, with A until `done`
+ * holds, picking the option `pick` at any choice; answers every page read, in order, each once.
  */
 export async function pageOn(g: GamePage, room: string, done: string, pick = 0, ms = 240_000): Promise<Page[]> {
   const read: Page[] = [];
@@ -42,7 +48,7 @@ export async function pageOn(g: GamePage, room: string, done: string, pick = 0, 
     }
     if (!b.typing) {
       const last = read[read.length - 1];
-      if (!last || last.words !== b.words || last.name !== b.name) read.push({ name: b.name, words: b.words });
+      if (!last || last.words !== b.words || last.name !== b.name) read.push({ name: b.name ?? "", words: b.words ?? "" });
     }
     if (b.choosing) for (let i = 0; i < pick; i++) await press(g, "ArrowDown");
     await press(g);

@@ -3,6 +3,7 @@
 // turns MOD. What follows the fleet's arrival is first-look-attack.ts's. The room's cutscene
 // is on throughout, so a save keeps only the door and a Continue plays it all again.
 import { Npc } from "../../engine/actors/npc.ts";
+import { CAMERA_LERP } from "../../engine/area/room-rules.ts";
 import { rand } from "../../engine/scene/random.ts";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
@@ -31,6 +32,8 @@ const gather: Step = async (t) => {
   const deck = t.deck;
   deck.cutscene = true;
   deck.player.control = false;
+  // However the room was come into, the view keeps to the room while the hero walks up.
+  t.follow(deck.player.sprite, CAMERA_LERP);
   const drb = new Npc(deck, deck.room, "characters_dr_b", 182, 90, { frame: "idle_down" });
   const qx = new Npc(deck, deck.room, "characters_abacor", 228, 86, { frame: "idle_0", anim: "idle", dirs: false, shadow: 10 });
   const ollie = new Npc(deck, deck.room, "characters_crew", 44, 96, { frame: "ollie_idle", anim: "ollie_idle", dirs: false });
