@@ -6,7 +6,8 @@
 // 10 s of walking, in the test room, in the dark room on red alert, in the arena room with its
 // fight on, and in the furnished kit room with every ambient effect running, in the Lab Hall
 // with its morning crowd about (its doors switched off, so the walk stays in it), in the calm
-// Atrium with its crowd round the hologram (the same way), and in the test
+// Atrium with its crowd round the hologram (the same way), in the calm Biodome and in the red
+// one with its rain, nest and Spamlings (the same way, the hero kept from fainting), and in the test
 // map region's home room with every room known, alone and with the pause menu's Map page up,
 // with the time of one redraw of that page (from the test build in dist-fixture/).
 // KRAGMOTH_DIST and KRAGMOTH_FIXTURE_DIST point at other builds.
@@ -239,15 +240,23 @@ const fight = await roomFrames("ArenaRoom", `(() => {
 })()`);
 
 const kit = await roomFrames("KitRoom");
-/** A station room with its people about, the hero put at (x, y) and the doors switched off so the walk stays in it. */
-const peopledRoom = (scene: string, x: number, y: number, params = "") => roomFrames(scene, `(() => {
+/**
+ * A station room with its people about, the hero put at (x, y) and the doors switched off so
+ * the walk stays in it; `more` runs after, with the room as `s`.
+ */
+const peopledRoom = (scene: string, x: number, y: number, params = "", more = "") => roomFrames(scene, `(() => {
   const s = window.kragmoth.game.scene.getScene("${scene}");
   s.player.x = ${x}; s.player.y = ${y}; s.player.sync();
   for (const e of s.exits) e.enabled = false;
+  ${more}
 })()`, params);
 const hall = await peopledRoom("Hall", 320, 90);
 // MOD's hello already said, so the walk starts at once.
 const atrium = await peopledRoom("Atrium", 240, 236, "&flags=metMod");
+// The garden calm, with its bees, butterflies, fish and falls; and taken, in the sprinklers'
+// rain with the nest on the grate and its three Spamlings about, the hero kept from fainting.
+const biodomeCalm = await peopledRoom("Biodome", 300, 176, "&flags=metMod");
+const biodomeRed = await peopledRoom("Biodome", 300, 176, "&flags=metMod,partyReady,attack,py", "s.events.on(\"update\", () => { s.player.invuln = 1e9; });");
 const mapped = await mapFrames();
 
 loads.sort((a, b) => a - b);
@@ -266,6 +275,8 @@ console.log(JSON.stringify({
   kitRoom: { update: stats(kit.update), render: stats(kit.render) },
   hallMorning: { update: stats(hall.update), render: stats(hall.render) },
   atriumCalm: { update: stats(atrium.update), render: stats(atrium.render) },
+  biodomeCalm: { update: stats(biodomeCalm.update), render: stats(biodomeCalm.render) },
+  biodomeRed: { update: stats(biodomeRed.update), render: stats(biodomeRed.render), enemies: biodomeRed.enemies },
   mapRoomAlone: { update: stats(mapped.room.update), render: stats(mapped.room.render) },
   mapPage: { update: stats(mapped.map.update), render: stats(mapped.map.render), redrawMs: Math.round(mapped.redrawMs * 1000) / 1000 },
 }));

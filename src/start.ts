@@ -26,6 +26,7 @@ import { Atrium } from "./rooms/station/atrium.ts";
 import { CrewDeck } from "./rooms/station/crew-deck.ts";
 import { Observation } from "./rooms/station/observation.ts";
 import { Security } from "./rooms/station/security.ts";
+import { Biodome } from "./rooms/station/biodome.ts";
 
 /** Every scene of the game, in drawing order; the first starts by itself. */
 export const SCENE_KEYS = [
@@ -43,7 +44,7 @@ export type SceneKey = (typeof SCENE_KEYS)[number];
 const OVERLAYS: ReadonlySet<string> = new Set(["Pause", "CloudSync", "Runner"]);
 
 const BUILT: Partial<Record<(typeof SCENE_KEYS)[number], typeof Phaser.Scene>> = {
-  Boot, Title, Intro, Hatchery, Calibration, Hall, Atrium, CrewDeck, Observation, Security, Space, DemoEnd, Pause, CloudSync, Runner,
+  Boot, Title, Intro, Hatchery, Calibration, Hall, Atrium, CrewDeck, Observation, Biodome, Security, Space, DemoEnd, Pause, CloudSync, Runner,
 };
 export const SCENES: ReadonlyArray<typeof Phaser.Scene> = SCENE_KEYS.map((key) => BUILT[key] ?? standIn(key));
 

@@ -64,6 +64,7 @@ describe("overlapping props", () => {
     ["hidden", { visible: false }],
     ["half see-through", { alpha: 0.5 }],
     ["of someone seated on it", { sheet: "characters_crew", frame: "crew_a_sit" }],
+    ["of a bee flying past", { sheet: "props_garden_props", frame: "bee_1" }],
   ])("leaves out a picture %s", (_name, more) => {
     expect(auditLine("Lab", false, [big, pic(5, 5, 5, 5, more)])).toBe("AUDIT Lab: none");
   });

@@ -42,6 +42,8 @@ export function overlapShare(a: Rect, b: Rect): number {
 
 /** Someone seated is drawn on the seat by design. */
 const seated = (p: PropPic): boolean => p.frame.endsWith("_sit");
+/** Bees and butterflies fly over whatever lies in their way. */
+const FLIERS = ["bee_", "butterfly"];
 
 /**
  * Set on top of another by design: drawn over it, within its width, its base on the other's
@@ -56,7 +58,7 @@ const sameSpot = (a: Rect, b: Rect): boolean => a.x === b.x && a.y === b.y && a.
 const together = (a: PropPic, b: PropPic): boolean => standsOn(a, b) || standsOn(b, a) || sameSpot(a, b);
 
 export function auditLine(key: string, red: boolean, pics: readonly PropPic[]): string {
-  const seen = pics.filter((p) => standing(p) && p.visible && p.alpha > 0.5 && !seated(p));
+  const seen = pics.filter((p) => standing(p) && p.visible && p.alpha > 0.5 && !seated(p) && !hasAny(p.frame, FLIERS));
   const hits: string[] = [];
   for (let i = 0; i < seen.length; i++) {
     for (let j = i + 1; j < seen.length; j++) {
@@ -187,7 +189,7 @@ export interface WallRoom {
 }
 
 const EFFECT_TOP = 4000;
-const NOT_FURNITURE = ["door", "jamb", "bee_", "butterfly"];
+const NOT_FURNITURE = ["door", "jamb", ...FLIERS];
 const HANGS_HIGH = ["banner", "sign_", "screen_big", "board", "poster", "whiteboard", "cameras", "monitor"];
 const SIDE_WALLS = "lr";
 const WALL_TOP = 3;
