@@ -85,10 +85,16 @@ export async function pyToButton(g: GamePage, shot?: string): Promise<void> {
   expect(await reach(g)).toMatch(/CAN'T REACH .*door to Atrium/);
   expect(await beyondAlpha(g)).toBe(0.6);
 
-  await press(g, "KeyE");
-  await until(g, `${OBS}.py.out && !${OBS}.py.busy`);
-  expect(await promptRaw(g)).toBe(DUCT_PROMPT);
-  await expect.poll(() => beyondAlpha(g)).toBe(0.35);
+  // Out and back in once: the prompt and the darkness follow Py.
+  const swap = async (out: boolean) => {
+    await press(g, "KeyE");
+    await until(g, `${OBS}.py.out === ${out} && !${OBS}.py.busy`);
+    expect(await promptRaw(g)).toBe(out ? DUCT_PROMPT : SWAP_PROMPT);
+    await expect.poll(() => beyondAlpha(g)).toBe(out ? 0.35 : 0.6);
+  };
+  await swap(true);
+  await swap(false);
+  await swap(true);
 
   // Into the duct and along its dead end to the Bolt.
   await walkKeys(g, "Observation", DUCT_X, EAST_END.y, "x", 20, 8000, "py");
