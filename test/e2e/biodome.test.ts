@@ -4,7 +4,7 @@
 // Continue; and the attack reaching the garden in a cut-away from the test room.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, FIXTURE_DIST, onTitle, placeHero, sceneOf, troubles } from "./test-rooms.ts";
+import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, onTitle, placeHero, sceneOf, troubles } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
@@ -17,13 +17,12 @@ const CALM = { ...REGISTERED, met: FOUR };
 const PARTY = { ...REGISTERED, comb1: true, met: { ...FOUR, comb: true, cappy: true }, partyReady: true };
 const RED = { ...PARTY, attack: true, py: true };
 const DONE = { ...RED, honeyDone: true };
-const FAST = `localStorage.setItem("kragmoth.settings.v1", JSON.stringify({ textSpeed: "fast" }))`;
 
 const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const inGame = (play: (g: GamePage) => Promise<void>) => onTitle(host, play, { init: FAST });
+const inGame = (play: (g: GamePage) => Promise<void>) => onTitle(host, play, { init: FAST_TEXT });
 
 /** The garden at `entry` with exactly these flags, as if just come in. */
 async function enter(g: GamePage, f: Record<string, unknown>, entry = "atrium"): Promise<void> {
@@ -36,7 +35,7 @@ const still = (g: GamePage) => g.page.evaluate(`${BIO}.enemies.forEach((e) => (e
 
 describe("the Biodome on the path", () => {
   it("meets Queen Comb and Cappy with the keys, soaks, hears MOD's call and sees Cappy off", { timeout: 150_000 }, async () => {
-    const g = await host.open("?debug=1&hp=2", { init: FAST });
+    const g = await host.open("?debug=1&hp=2", { init: FAST_TEXT });
     try {
       await g.waitForLog(LOADED + " Title");
       await g.page.evaluate(COUNT_CUES);
@@ -188,7 +187,7 @@ describe("the Biodome's cut-away", () => {
   afterAll(() => fixture.stop());
 
   it("shows the attack reaching the garden from the test room, hands back once and changes nothing", { timeout: 60_000 }, async () => {
-    const g = await fixture.open("?debug&scene=TestRoom", { init: FAST });
+    const g = await fixture.open("?debug&scene=TestRoom", { init: FAST_TEXT });
     try {
       await g.waitForLog(LOADED + " TestRoom");
       const room = sceneOf("TestRoom");

@@ -5,7 +5,7 @@
 // the darkness beyond the bulkhead with Py out.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { onTitle } from "./test-rooms.ts";
+import { FAST_TEXT, onTitle } from "./test-rooms.ts";
 import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { standIn } from "./path-atrium.ts";
 import { heroAt, hideAndContinue } from "./path-calibration.ts";
@@ -23,7 +23,6 @@ const STORY = {
 const WITH_PY = { ...STORY, py: true };
 const OPEN = { ...WITH_PY, bulkheadOpen: true, ventBolt: true };
 const FREE = { ...OPEN, obsFight: true };
-const FAST_TEXT = `localStorage.setItem("kragmoth.settings.v1", JSON.stringify({ textSpeed: "fast" }))`;
 
 const host = new GameHost();
 beforeAll(() => host.start());

@@ -4,7 +4,7 @@
 // pictures of the shutter and of the fleet in the window.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, LOADED, saveRoomShot, saveShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, onTitle, sceneOf, troubles } from "./test-rooms.ts";
+import { FAST_TEXT, FIXTURE_DIST, onTitle, sceneOf, troubles } from "./test-rooms.ts";
 import { flags, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
 import { DECK, atriumToDeck, ceremonyOn, pageOn } from "./path-first-look.ts";
@@ -15,13 +15,12 @@ const CALLED = {
   hatched: true, toldStory: true, tail: true, roar: true, hud: true, calibrated: true, secSnake: true, metMod: true, met: MET, partyReady: true,
 };
 /** The fastest text, stored before the game loads. */
-const FAST = `localStorage.setItem("kragmoth.settings.v1", JSON.stringify({ textSpeed: "fast" }))`;
 
 const host = new GameHost();
 beforeAll(() => host.start());
 afterAll(() => host.stop());
 
-const inGame = (play: (g: GamePage) => Promise<void>) => onTitle(host, play, { init: FAST });
+const inGame = (play: (g: GamePage) => Promise<void>) => onTitle(host, play, { init: FAST_TEXT });
 const words = (g: GamePage) => g.page.evaluate(`${DECK}.dlg.active ? ${DECK}.dlg.letters.join("").replace(/\\s+/g, " ") : ""`) as Promise<string>;
 const canvasShot = async (g: GamePage, name: string) => saveShot(name, await g.page.locator("#game canvas").screenshot());
 const shutter = (g: GamePage) => g.page.evaluate(`(() => { const s = ${DECK}.shutter; return s ? { shown: s.visible, scaleY: s.scaleY } : null; })()`);

@@ -6,6 +6,9 @@ import { LOADED, press, type GameHost, type GamePage, type OpenOptions } from ".
 
 export const FIXTURE_DIST = process.env.KRAGMOTH_FIXTURE_DIST ?? join(import.meta.dirname, "../../dist-fixture");
 
+/** Stored settings with the fastest text, for a page init: long scenes read quicker. */
+export const FAST_TEXT = `localStorage.setItem("kragmoth.settings.v1", JSON.stringify({ textSpeed: "fast" }))`;
+
 /** The page expression for a scene object. */
 export const sceneOf = (key: string) => `window.kragmoth.game.scene.getScene("${key}")`;
 
