@@ -3,7 +3,7 @@
 // alone, the room after the attack, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { onTitle, roomTools } from "./test-rooms.ts";
+import { onTitle, roomChecks, roomTools } from "./test-rooms.ts";
 import { HALL, hallUp } from "./path-hall.ts";
 import { ATRIUM, BOLTS_IN, goStand, hallToAtrium, holdStill, playAtrium, readHere } from "./path-atrium.ts";
 import { flags, keepSaves, pageThrough, savesKept, shows } from "./path-hatchery.ts";
@@ -109,14 +109,6 @@ describe("the Atrium once the six are met", () => {
   });
 });
 
-const CHECKS = ["audit()", "reach()", "doors()", "clip()", "walk()"] as const;
-
-async function checks(g: GamePage): Promise<string[]> {
-  const out: string[] = [];
-  for (const c of CHECKS) out.push((await g.page.evaluate(`window.kragmoth.${c}`)) as string);
-  return out;
-}
-
 const TAKEN = { ...REGISTERED, metMod: true, met: SIX, partyReady: true, voiceDoor: true, pyAlone: true, attack: true, py: true };
 
 describe("the Atrium after the attack, and its room checks", () => {
@@ -149,7 +141,7 @@ describe("the Atrium after the attack, and its room checks", () => {
     });
   });
 
-  it("pass in every state, only the Part's shut ways and its hanging banner found, and each state is pictured", { timeout: 90_000 }, async () => {
+  it("pass in every state, only the ways shut on purpose and the hanging banner found, and each state is pictured", { timeout: 90_000 }, async () => {
     await inGame(async (g) => {
       // The banner hangs on the wall face over the wall's own depth; the hologram floats over its projector.
       const clean = (red: boolean, entry: string, doors: string, reach: string) => [
@@ -160,20 +152,20 @@ describe("the Atrium after the attack, and its room checks", () => {
         `CLIP Atrium: lab_props:${red ? "banner_torn" : "banner_welcome"} @270,2`,
       ];
       await goAtrium(g, "hall", { ...REGISTERED, metMod: true });
-      const calm = await checks(g);
+      const calm = await roomChecks(g);
       expect(calm.slice(0, 4)).toEqual(clean(false, "hall", "to Observation ok | to Biodome ok | to CrewDeck ok | to Hall ok | to HangarWing UNREACHABLE", "all reachable").slice(0, 4));
       expect(calm[4]).toMatch(/^WALK Atrium: holo:holo_\d @220,1\d\d$/);
       await saveRoomShot(g, "atrium-calm.png");
 
       await goAtrium(g, "crew", { ...REGISTERED, metMod: true, met: SIX, partyReady: true });
-      const party = await checks(g);
+      const party = await roomChecks(g);
       expect(party.slice(0, 4)).toEqual(clean(false, "crew", "to Observation ok | to Biodome ok | to CrewDeck ok | to Hall ok | to HangarWing UNREACHABLE", "all reachable").slice(0, 4));
       expect(party[4]).toMatch(/^WALK Atrium: holo:holo_\d @220,1\d\d$/);
       await saveRoomShot(g, "atrium-party.png");
 
-      // Red: the Biodome's and the Hangar wing's bars and the caved-in hall door are the Part's.
+      // Red: the Biodome's and the Hangar wing's bars and the caved-in hall door are shut on purpose.
       await goAtrium(g, "observation", TAKEN);
-      const red = await checks(g);
+      const red = await roomChecks(g);
       expect(red.slice(0, 4)).toEqual(clean(true, "observation", "to Observation ok | to Biodome UNREACHABLE | to CrewDeck ok | to Hall UNREACHABLE | to HangarWing UNREACHABLE", "CAN'T REACH door to Hall").slice(0, 4));
       expect(red[4]).toMatch(/^WALK Atrium: holo:holo_corrupt_\d @220,1\d\d$/);
       await saveRoomShot(g, "atrium-red.png");

@@ -4,7 +4,7 @@
 // Continue; and the attack reaching the garden in a cut-away from the test room.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, onTitle, placeHero, sceneOf, troubles } from "./test-rooms.ts";
+import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, onTitle, placeHero, roomChecks, sceneOf, troubles } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
@@ -57,8 +57,7 @@ describe("the Biodome's states", () => {
     await inGame(async (g) => {
       for (const [name, f] of [["calm", CALM], ["party", PARTY], ["red", RED], ["done", DONE]] as const) {
         await enter(g, f);
-        const out: string[] = [];
-        for (const c of ["audit()", "reach()", "doors()", "clip()", "walk()"]) out.push((await g.page.evaluate(`window.kragmoth.${c}`)) as string);
+        const out = await roomChecks(g);
         const red = name === "red" || name === "done";
         expect(out.slice(0, 4), name).toEqual([
           `AUDIT Biodome${red ? " (red)" : ""}: none`,

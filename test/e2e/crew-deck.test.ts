@@ -4,7 +4,7 @@
 // the attack from the test room, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, onTitle, placeHero, sceneOf, troubles } from "./test-rooms.ts";
+import { FIXTURE_DIST, onTitle, placeHero, roomChecks, sceneOf, troubles } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored, type Page } from "./path-hatchery.ts";
 import { CREW, WALKWAY_Y, deckSaid, deckUp, noteDeck, objective, playCrewDeck, upAndTalk, walkTo } from "./path-crew-deck.ts";
@@ -273,8 +273,7 @@ describe("the Crew Deck's room checks", () => {
     await inGame(async (g) => {
       for (const [name, f] of [["calm", REGISTERED], ["party", PARTY], ["red", RED]] as const) {
         await enter(g, f);
-        const out: string[] = [];
-        for (const c of ["audit()", "reach()", "doors()", "clip()", "walk()"]) out.push((await g.page.evaluate(`window.kragmoth.${c}`)) as string);
+        const out = await roomChecks(g);
         const audit = name === "calm"
           // Juno stands at the cake with her back to the hero, in front of the table's edge.
           ? "AUDIT CrewDeck: furniture:dining_table @40,70 x characters_crew:crew_k_back @62,86 29%"

@@ -4,7 +4,7 @@
 // hidden, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, holdKey, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, placeHero, steer } from "./test-rooms.ts";
+import { COUNT_CUES, placeHero, roomChecks, steer } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { HALL, hallUp, readAll, told, tryArch, type Page } from "./path-hall.ts";
 
@@ -80,14 +80,6 @@ async function swipeAt(g: GamePage, x: number, y: number): Promise<void> {
   await placeHero(g, "Hall", x, y, "up");
   await press(g, "KeyX");
   await g.page.waitForTimeout(400);
-}
-
-const CHECKS = ["audit()", "reach()", "doors()", "clip()", "walk()"] as const;
-
-async function checks(g: GamePage): Promise<string[]> {
-  const out: string[] = [];
-  for (const c of CHECKS) out.push((await g.page.evaluate(`window.kragmoth.${c}`)) as string);
-  return out;
 }
 
 const shoot = (g: GamePage, name: string) => saveRoomShot(g, `hall-${name}.png`);
@@ -371,19 +363,19 @@ describe("the Lab Hall's room checks", () => {
         "WALK Hall: none",
       ];
       await enter(g, "hatchery", { hallTip0: true });
-      expect(await checks(g)).toEqual(clean(""));
+      expect(await roomChecks(g)).toEqual(clean(""));
       await shoot(g, "morning");
       await enter(g, "atrium", { ...REGISTERED, metMod: true, partyReady: true });
-      expect(await checks(g)).toEqual(clean(""));
+      expect(await roomChecks(g)).toEqual(clean(""));
       await shoot(g, "party");
       await enter(g, "atrium", { ...TAKEN, beamDown: true });
-      expect(await checks(g)).toEqual(clean(" (red)"));
+      expect(await roomChecks(g)).toEqual(clean(" (red)"));
       await shoot(g, "cleared");
 
       // Caved in, from Security (the Atrium's entry lies under the rubble): the pile over the
       // sealed door and the beam in front of it are the picture, and the pile shuts the arch.
       await enter(g, "security", TAKEN);
-      expect(await checks(g)).toEqual([
+      expect(await roomChecks(g)).toEqual([
         "AUDIT Hall (red): station_props:door_sealed @512,8 x station_props:rubble @512,26 25% || station_props:rubble @512,26 x station_props:beam @520,40 42%",
         expect.stringMatching(/^REACH Hall: \d+ spots, CAN'T REACH door to Atrium$/),
         "DOORS Hall entry security ok | to Calibration ok | to Atrium UNREACHABLE | to Security ok | to Hatchery ok",

@@ -5,7 +5,7 @@
 // the darkness beyond the bulkhead with Py out.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { FAST_TEXT, onTitle } from "./test-rooms.ts";
+import { FAST_TEXT, onTitle, roomChecks } from "./test-rooms.ts";
 import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { standIn } from "./path-atrium.ts";
 import { heroAt, hideAndContinue } from "./path-calibration.ts";
@@ -51,12 +51,6 @@ const fightStarts = async (g: GamePage) => {
 };
 /** A save made by hiding the page now holds only the door it came in by. */
 const doorOnly = (g: GamePage) => expect.poll(() => stored(g)).toMatchObject({ scene: "Observation", entry: "atrium", pos: null });
-/** Runs the debug console's room checks and answers what they printed. */
-async function roomChecks(g: GamePage): Promise<string[]> {
-  const from = g.logs.length;
-  for (const c of ["audit()", "reach()", "doors()", "clip()"]) await g.page.evaluate(`window.kragmoth.${c}`);
-  return g.logs.slice(from).filter((l) => /^(AUDIT|REACH|DOORS|CLIP)/.test(l));
-}
 
 describe("the deck after the attack, played with the keys", () => {
   it("lets Py move in, out through the duct to the Bolt and the button, and the first fight open the door", { timeout: 120_000 }, async () => {
@@ -142,18 +136,18 @@ describe("the deck's checks after the attack", () => {
     await inGame(async (g) => {
       await enter(g, WITH_PY);
       await deckFree(g);
-      const shut = await roomChecks(g);
+      const shut = await roomChecks(g, ["audit", "reach", "doors", "clip"]);
       expect(shut.find((l) => l.startsWith("REACH"))).toMatch(/CAN'T REACH entry atrium, door to Atrium$/);
       await saveRoomShot(g, "observation-shut.png");
 
       await enter(g, OPEN);
       await fightStarts(g);
-      const open = await roomChecks(g);
+      const open = await roomChecks(g, ["audit", "reach", "doors", "clip"]);
       expect(open.find((l) => l.startsWith("REACH"))).toContain("all reachable");
 
       await enter(g, FREE);
       await deckFree(g);
-      const free = await roomChecks(g);
+      const free = await roomChecks(g, ["audit", "reach", "doors", "clip"]);
       expect(free.find((l) => l.startsWith("REACH"))).toContain("all reachable");
       console.log([...shut, ...open, ...free].join("\n"));
     });

@@ -4,7 +4,7 @@
 // pictures of the shutter and of the fleet in the window.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, LOADED, saveRoomShot, saveShot, type GamePage } from "./harness.ts";
-import { FAST_TEXT, FIXTURE_DIST, onTitle, sceneOf, troubles } from "./test-rooms.ts";
+import { FAST_TEXT, FIXTURE_DIST, onTitle, roomChecks, sceneOf, troubles } from "./test-rooms.ts";
 import { flags, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
 import { DECK, atriumToDeck, ceremonyOn, pageOn } from "./path-first-look.ts";
@@ -78,9 +78,7 @@ describe("the First Look", () => {
     await inGame(async (g) => {
       await g.page.evaluate(`window.kragmoth.go("Observation", "atrium", ${JSON.stringify(CALLED)})`);
       await g.page.waitForFunction(`${DECK}?.player && ${DECK}.cutscene`);
-      const out: string[] = [];
-      for (const c of ["reach()", "doors()", "clip()"]) out.push((await g.page.evaluate(`window.kragmoth.${c}`)) as string);
-      expect(out).toEqual([
+      expect(await roomChecks(g, ["reach", "doors", "clip"])).toEqual([
         expect.stringMatching(/^REACH Observation: \d+ spots, all reachable$/),
         "DOORS Observation entry atrium ok | to Atrium ok",
         "CLIP Observation: none",

@@ -71,6 +71,17 @@ export const roomTools = (key: string) => `(() => {
 })()`;
 
 /** Steers the hero, or Py, with the tools of `roomTools`. */
+/** The debug console's room checks, each answering its one printed line. */
+export type RoomCheck = "audit" | "reach" | "doors" | "clip" | "walk";
+export const ROOM_CHECKS: readonly RoomCheck[] = ["audit", "reach", "doors", "clip", "walk"];
+
+/** Runs the room checks on the running room, in order, and answers what each printed. */
+export async function roomChecks(g: GamePage, which: readonly RoomCheck[] = ROOM_CHECKS): Promise<string[]> {
+  const out: string[] = [];
+  for (const c of which) out.push((await g.page.evaluate(`window.kragmoth.${c}()`)) as string);
+  return out;
+}
+
 export const steer = (g: GamePage, who: "hero" | "py", x: number, y: number, ms = 8000) =>
   g.page.evaluate(`window.steer("${who}", ${x}, ${y}, ${ms})`) as Promise<{ x: number; y: number }>;
 
