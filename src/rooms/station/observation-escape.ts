@@ -2,6 +2,7 @@
 // to the bulkhead button, and the deck's first fight opens the door back to the Atrium.
 import type Phaser from "phaser";
 import type { AreaScene } from "../../engine/area/area-scene.ts";
+import { cameraBounds } from "../../engine/area/room-rules.ts";
 import { Spamling } from "../../engine/actors/swarm.ts";
 import { blipsBetween } from "../../engine/dialogue/dialogue-text.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
@@ -243,7 +244,6 @@ export async function pressButton(deck: ShutInDeck): Promise<void> {
   const f = game.flags;
   if (f.bulkheadOpen) return;
   f.bulkheadOpen = true;
-  const p = deck.player;
   const run = deck.runId;
   const over = () => deck.runOver(run);
 
@@ -267,15 +267,26 @@ export async function pressButton(deck: ShutInDeck): Promise<void> {
   if (over()) return;
   await deck.wait(900);
   if (over()) return;
-  await deck.look(p.x, p.y, 900);
+  // Back to the hero as the room shows it: at the stage's east end a view centred on it would
+  // hang past the deck's edge through Py's line and the fight's calls. The hero stands still
+  // until it has control again, when the room follows it once more.
+  const back = heroView(deck);
+  await deck.look(back.x, back.y, 900);
   if (over()) return;
-  deck.track(p.sprite, 0.2, true);
   await deck.say(ALL_OUT);
   if (over()) return;
 
   deck.cutscene = false;
   deck.autosave();
   firstFight(deck);
+}
+
+/** The point the camera centres on to show the hero without looking past the room's edges. */
+function heroView(deck: ShutInDeck): { x: number; y: number } {
+  const b = cameraBounds(deck.room.w, deck.room.h);
+  const within = (v: number, from: number, size: number, view: number) =>
+    Math.min(Math.max(v, from + view / 2), from + size - view / 2);
+  return { x: within(deck.player.x, b.x, b.w, GAME_W), y: within(deck.player.y, b.y, b.h, GAME_H) };
 }
 
 /** The bulkhead's row is floor again, and the darkness beyond it lifts. */
