@@ -2,7 +2,6 @@
 // to the bulkhead button, and the deck's first fight opens the door back to the Atrium.
 import type Phaser from "phaser";
 import type { AreaScene } from "../../engine/area/area-scene.ts";
-import { cameraBounds } from "../../engine/area/room-rules.ts";
 import { Spamling } from "../../engine/actors/swarm.ts";
 import { blipsBetween } from "../../engine/dialogue/dialogue-text.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
@@ -17,7 +16,7 @@ import {
   NOWHERE_TO_HIDE, PLEASE, PY_GAINED, SHUT_IN, SNAKE_BURSTS, SOCKET, SOCKET_NO, THE_WAY_OUT,
 } from "./observation-escape-lines.ts";
 import { FIRST_FIGHT, STATIC_BLOBS, beyondAlpha, staticPath, tutorialPrompt } from "./observation-escape-rules.ts";
-import { seatAngle, seatSpots } from "./observation-rules.ts";
+import { seatAngle, seatSpots, viewCentre } from "./observation-rules.ts";
 
 /** What this part of the story needs of the deck; the room's own fields, set by its populate. */
 export interface ShutInDeck extends AreaScene {
@@ -270,7 +269,8 @@ export async function pressButton(deck: ShutInDeck): Promise<void> {
   // Back to the hero as the room shows it: at the stage's east end a view centred on it would
   // hang past the deck's edge through Py's line and the fight's calls. The hero stands still
   // until it has control again, when the room follows it once more.
-  const back = heroView(deck);
+  const p = deck.player;
+  const back = viewCentre(p.x, p.y, deck.room.w, deck.room.h);
   await deck.look(back.x, back.y, 900);
   if (over()) return;
   await deck.say(ALL_OUT);
@@ -279,14 +279,6 @@ export async function pressButton(deck: ShutInDeck): Promise<void> {
   deck.cutscene = false;
   deck.autosave();
   firstFight(deck);
-}
-
-/** The point the camera centres on to show the hero without looking past the room's edges. */
-function heroView(deck: ShutInDeck): { x: number; y: number } {
-  const b = cameraBounds(deck.room.w, deck.room.h);
-  const within = (v: number, from: number, size: number, view: number) =>
-    Math.min(Math.max(v, from + view / 2), from + size - view / 2);
-  return { x: within(deck.player.x, b.x, b.w, GAME_W), y: within(deck.player.y, b.y, b.h, GAME_H) };
 }
 
 /** The bulkhead's row is floor again, and the darkness beyond it lifts. */
