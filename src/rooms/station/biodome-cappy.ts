@@ -5,6 +5,7 @@ import { fullHalves } from "../../engine/area/battery-rules.ts";
 import { game } from "../../shell/settings.ts";
 import type { Biodome } from "./biodome.ts";
 import { RIM, SOAK, cappyTalk, soakLine } from "./biodome-rules.ts";
+import { held } from "./station.ts";
 
 const BOTS = "characters_station_bots";
 const ORANGE_SCALE = 0.75;
@@ -52,46 +53,41 @@ export async function talkCappy(room: Biodome): Promise<void> {
 /** Kragmoth sits in the spring beside Cappy for a while, and comes out charged. */
 export async function soak(room: Biodome): Promise<void> {
   const p = room.player;
-  const run = room.runId;
-  const over = () => room.runOver(run);
   const cam = room.cameras.main;
-  room.cutscene = true;
-  p.control = false;
-  await room.fadeOut(400);
-  if (over()) return;
-  const back = { x: p.x, y: p.y, facing: p.facing };
-  p.sprite.setVisible(false);
-  p.shadowImg?.setVisible(false);
-  p.ripple?.setVisible(false);
-  const sitter = room.add.sprite(SIT.x, SIT.y, "characters_kragmoth", "sit_spring").setOrigin(0.5, 1).setDepth(CAPPY_DEPTH);
-  // Only its top shows: the rest is under the water.
-  sitter.setCrop(0, 0, SIT.crop.w, SIT.crop.h);
-  const hat = orangeImage(room, SIT.x, SIT.orangeY, 324);
-  const wet = ring(room, SIT.x, SIT.ringW);
-  // Held inside the room's edges: the spring is in its corner, and past the dome is nothing.
-  cam.stopFollow();
-  cam.centerOn(SIT.camera.x, SIT.camera.y);
-  await room.fadeIn(600);
-  if (over()) return;
-  await room.wait(1800);
-  if (over()) return;
-  room.heal(fullHalves(game));
-  await room.say(soakLine(game.flags));
-  if (over()) return;
-  await room.fadeOut(400);
-  if (over()) return;
-  for (const o of [sitter, hat, wet]) o.destroy();
-  p.x = back.x;
-  p.y = back.y;
-  p.face(back.facing);
-  p.sprite.setVisible(true);
-  p.shadowImg?.setVisible(true);
-  p.sync();
-  cam.startFollow(p.sprite, true, 0.25, 0.25);
-  await room.fadeIn(400);
-  if (over()) return;
-  room.cutscene = false;
-  p.control = true;
+  await held(room, async (over) => {
+    await room.fadeOut(400);
+    if (over()) return;
+    const back = { x: p.x, y: p.y, facing: p.facing };
+    p.sprite.setVisible(false);
+    p.shadowImg?.setVisible(false);
+    p.ripple?.setVisible(false);
+    const sitter = room.add.sprite(SIT.x, SIT.y, "characters_kragmoth", "sit_spring").setOrigin(0.5, 1).setDepth(CAPPY_DEPTH);
+    // Only its top shows: the rest is under the water.
+    sitter.setCrop(0, 0, SIT.crop.w, SIT.crop.h);
+    const hat = orangeImage(room, SIT.x, SIT.orangeY, 324);
+    const wet = ring(room, SIT.x, SIT.ringW);
+    // Held inside the room's edges: the spring is in its corner, and past the dome is nothing.
+    cam.stopFollow();
+    cam.centerOn(SIT.camera.x, SIT.camera.y);
+    await room.fadeIn(600);
+    if (over()) return;
+    await room.wait(1800);
+    if (over()) return;
+    room.heal(fullHalves(game));
+    await room.say(soakLine(game.flags));
+    if (over()) return;
+    await room.fadeOut(400);
+    if (over()) return;
+    for (const o of [sitter, hat, wet]) o.destroy();
+    p.x = back.x;
+    p.y = back.y;
+    p.face(back.facing);
+    p.sprite.setVisible(true);
+    p.shadowImg?.setVisible(true);
+    p.sync();
+    cam.startFollow(p.sprite, true, 0.25, 0.25);
+    await room.fadeIn(400);
+  });
 }
 
 /** MOD called: the orange goes on the rim, and Cappy waddles off east to the party. */

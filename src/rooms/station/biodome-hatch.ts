@@ -7,6 +7,7 @@ import { game } from "../../shell/settings.ts";
 import type { Biodome } from "./biodome.ts";
 import { BIODOME_ENTRIES, HATCH, RUNG, TUNNELS_DOOR, climbWay, faceHole, hatchLine, inHole, type HatchLook } from "./biodome-rules.ts";
 import { BOLTS_GONE } from "./biodome-lines.ts";
+import { held } from "./station.ts";
 
 const EXTRA = "props_station_extra";
 const LID_DEPTH = 293;
@@ -59,26 +60,22 @@ export async function useHatch(room: Biodome): Promise<void> {
 
 export async function openHatch(room: Biodome): Promise<void> {
   const p = room.player;
-  const run = room.runId;
-  room.cutscene = true;
-  p.control = false;
-  p.face(faceHole(p));
-  await room.say(BOLTS_GONE);
-  if (room.runOver(run)) return;
-  Sfx.play("push");
-  room.hatch?.setFrame("hatch_hole");
-  setHatchLid(room, "hatch_lid_half");
-  await room.wait(140);
-  if (room.runOver(run)) return;
-  setHatchLid(room, "hatch_lid_open");
-  Sfx.play("thud");
-  room.shake(140, 0.004);
-  room.hatchOpen = true;
-  game.flags.grateOpen = true;
-  await room.wait(400);
-  if (room.runOver(run)) return;
-  room.cutscene = false;
-  p.control = true;
+  await held(room, async (over) => {
+    p.face(faceHole(p));
+    await room.say(BOLTS_GONE);
+    if (over()) return;
+    Sfx.play("push");
+    room.hatch?.setFrame("hatch_hole");
+    setHatchLid(room, "hatch_lid_half");
+    await room.wait(140);
+    if (over()) return;
+    setHatchLid(room, "hatch_lid_open");
+    Sfx.play("thud");
+    room.shake(140, 0.004);
+    room.hatchOpen = true;
+    game.flags.grateOpen = true;
+    await room.wait(400);
+  });
 }
 
 /** Down the ladder and off to the Tunnels, which saves at their door. */
@@ -118,19 +115,16 @@ export function hangOnRung(room: Biodome): void {
 
 export async function climbOut(room: Biodome): Promise<void> {
   const p = room.player;
-  const run = room.runId;
   const to = BIODOME_ENTRIES.tunnels;
-  room.cutscene = true;
-  p.control = false;
-  Sfx.play("step");
-  await room.tween({ targets: p, drop: 0, duration: CLIMB_MS, ease: "Quad.easeOut" });
-  if (room.runOver(run)) return;
-  await p.walkTo(to.x, to.y, OUT_SPEED);
-  if (room.runOver(run)) return;
-  p.face(to.facing);
-  room.climbing = false;
-  room.cutscene = false;
-  p.control = true;
+  await held(room, async (over) => {
+    Sfx.play("step");
+    await room.tween({ targets: p, drop: 0, duration: CLIMB_MS, ease: "Quad.easeOut" });
+    if (over()) return;
+    await p.walkTo(to.x, to.y, OUT_SPEED);
+    if (over()) return;
+    p.face(to.facing);
+    room.climbing = false;
+  });
 }
 
 /** Every frame: a free hero whose feet find the open hole goes down at once. */

@@ -7,6 +7,7 @@ import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { CrewDeck } from "./crew-deck.ts";
+import { held } from "./station.ts";
 import { BARRICADE, confession, qxTalk, ticked } from "./crew-deck-rules.ts";
 import {
   BUN_AGAIN, BUN_ARMS, BUN_HELLO, BUN_MUFFIN, COFFEE_AGAIN, COFFEE_HOME, COFFEE_HOME_AGAIN, COFFEE_SNAKE, DRIP_AGAIN,
@@ -22,22 +23,6 @@ const TICK_PAUSE_MS = 400;
 /** The line at `i` shown with `on` running as it shows. */
 const withOn = (lines: readonly DialogueLine[], i: number, on: () => void): DialogueLine[] =>
   lines.map((line, n) => (n === i ? { ...line, on } : line));
-
-/**
- * Runs `beat` with the hero held and the room in a cutscene, and hands both back after; false
- * when the visit ended on the way. The beat is given a test of that for after each of its waits.
- */
-async function held(deck: CrewDeck, beat: (over: () => boolean) => Promise<unknown>): Promise<boolean> {
-  const run = deck.runId;
-  const over = () => deck.runOver(run);
-  deck.cutscene = true;
-  deck.player.control = false;
-  await beat(over);
-  if (over()) return false;
-  deck.cutscene = false;
-  deck.player.control = true;
-  return true;
-}
 
 /** Every half cell back. */
 const fillBattery = (deck: CrewDeck): number => deck.heal(2 * game.maxCells);

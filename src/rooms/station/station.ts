@@ -1,7 +1,7 @@
 // What every room of Cradle Station is built from: potted plants, name plates, doorway
 // dressing, crew people who turn to whoever talks to them, the same turning for bots, floor
 // cables, Swarm static, room light, floor decals, the map-row check, and the cut to another
-// part of the room "a moment later". Everything drawn here belongs to the calling room and
+// part of the room "a moment later", and beats played with the hero held. Everything drawn here belongs to the calling room and
 // ends with it; the rules are station-rules.ts's.
 import type Phaser from "phaser";
 import type { AreaScene } from "../../engine/area/area-scene.ts";
@@ -340,4 +340,22 @@ export async function momentOver(scene: AreaScene, fadeOut: number): Promise<boo
   if (scene.runOver(run)) return false;
   await scene.letterbox(false);
   return !scene.runOver(run);
+}
+
+// ---- Held beats ----
+
+/**
+ * Runs `beat` with the hero held and the room in a cutscene, and hands both back after; false
+ * when the run ended on the way. The beat is given a test of that for after each of its waits.
+ */
+export async function held(scene: AreaScene, beat: (over: () => boolean) => Promise<unknown>): Promise<boolean> {
+  const run = scene.runId;
+  const over = () => scene.runOver(run);
+  scene.cutscene = true;
+  scene.player.control = false;
+  await beat(over);
+  if (over()) return false;
+  scene.cutscene = false;
+  scene.player.control = true;
+  return true;
 }
