@@ -5,7 +5,7 @@
 // the darkness beyond the bulkhead with Py out.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { FAST_TEXT, onTitle, roomChecks } from "./test-rooms.ts";
+import { FAST_TEXT, onTitle, roomChecks, until } from "./test-rooms.ts";
 import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { standIn } from "./path-atrium.ts";
 import { heroAt, hideAndContinue } from "./path-calibration.ts";
@@ -29,7 +29,6 @@ beforeAll(() => host.start());
 afterAll(() => host.stop());
 
 const inGame = (play: (g: GamePage) => Promise<void>, hp = 2) => onTitle(host, play, { query: `&hp=${hp}`, init: FAST_TEXT });
-const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });
 
 /** The deck at the Atrium's door with exactly these flags, as if the First Look had just ended. */
 async function enter(g: GamePage, f: Record<string, unknown>): Promise<void> {

@@ -4,7 +4,7 @@
 // that is not ready yet, and out east onto the Crew Deck. Every line is read off the box.
 import { expect } from "vitest";
 import { holdKey, press, type GamePage } from "./harness.ts";
-import { sceneOf } from "./test-rooms.ts";
+import { sceneOf, until } from "./test-rooms.ts";
 import { HALL, WALKWAY_Y, readAll, told, type Page } from "./path-hall.ts";
 import { flags, picture, shows, stored, walkKeys } from "./path-hatchery.ts";
 import { free, label, read, walk } from "./path-calibration.ts";
@@ -16,7 +16,6 @@ import {
 export const ATRIUM = sceneOf("Atrium");
 export const MEET_0 = "Meet the crew in the Biodome and on the Crew Deck (0 of 6).";
 
-const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });
 const bolts = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.bolts") as Promise<number>;
 const muffins = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.muffins") as Promise<number>;
 

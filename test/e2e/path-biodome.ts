@@ -5,7 +5,7 @@
 import { expect } from "vitest";
 import type { GamePage } from "./harness.ts";
 import { press } from "./harness.ts";
-import { sceneOf } from "./test-rooms.ts";
+import { sceneOf, until } from "./test-rooms.ts";
 import { flags, pageThrough, shows, stored, walkKeys, type Page } from "./path-hatchery.ts";
 import { standIn } from "./path-atrium.ts";
 import { objective } from "./path-crew-deck.ts";
@@ -13,8 +13,6 @@ import { objective } from "./path-crew-deck.ts";
 export const BIO = sceneOf("Biodome");
 /** Along the garden's main path, from the Atrium's door to the trap corner. */
 export const PATH_Y = 176;
-
-const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });
 
 /** The Biodome is up with the hero under control. */
 export const bioUp = (g: GamePage, ms = 10_000) => until(g, `${BIO}?.sys.isActive() && ${BIO}.player?.control === true && !${BIO}.cutscene`, ms);

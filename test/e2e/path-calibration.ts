@@ -3,7 +3,7 @@
 // through the control room's talk into the Hall. Every line is read off the dialogue box.
 import { expect } from "vitest";
 import { HIDE, LOADED, press, type GamePage } from "./harness.ts";
-import { sceneOf } from "./test-rooms.ts";
+import { sceneOf, until } from "./test-rooms.ts";
 import { HALL, WALKWAY_Y } from "./path-hall.ts";
 import { SAVE_KEY, flags, onScreen as words, picture as shot } from "./path-hatchery.ts";
 import {
@@ -123,8 +123,6 @@ export async function roar(g: GamePage): Promise<void> {
 /** Which touch face buttons show, by their letter. */
 export const faceButtons = (g: GamePage) =>
   g.page.evaluate(`[..."abxy"].filter((k) => document.querySelector("#face .t-" + k)?.hidden === false)`) as Promise<string[]>;
-
-const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });
 
 /** The hero free to move in the room. */
 export const free = (g: GamePage, room = CAL) => until(g, `${room}.player.free() && !${room}.cutscene`);

@@ -4,7 +4,7 @@
 // out through the door into the Atrium.
 import { expect } from "vitest";
 import { press, type GamePage } from "./harness.ts";
-import { sceneOf } from "./test-rooms.ts";
+import { sceneOf, until } from "./test-rooms.ts";
 import { flags, pageThrough, picture, stored, walkKeys, type Page } from "./path-hatchery.ts";
 import { choose, standIn } from "./path-atrium.ts";
 import { label } from "./path-calibration.ts";
@@ -13,7 +13,6 @@ import {
 } from "../../src/rooms/station/observation-escape-lines.ts";
 
 export const OBS = sceneOf("Observation");
-const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });
 
 /** The stage's east end beside the duct: from here, and only here, Py reaches the button. */
 export const EAST_END = { x: 312, y: 94 };

@@ -4,15 +4,13 @@
 // save in the attack state as Py's moving in begins. Every line is read off the dialogue box.
 import { expect } from "vitest";
 import { holdKey, press, type GamePage } from "./harness.ts";
-import { sceneOf } from "./test-rooms.ts";
+import { sceneOf, until } from "./test-rooms.ts";
 import { flags, stored, type Page } from "./path-hatchery.ts";
 import { ATRIUM, standIn } from "./path-atrium.ts";
 import { CUTAWAYS } from "../../src/rooms/station/observation-rules.ts";
 
 export const DECK = sceneOf("Observation");
 export type Answer = "ROAR!" | "BEEP BOOP!";
-
-const until = (g: GamePage, cond: string, ms = 15_000) => g.page.waitForFunction(cond, null, { timeout: ms });
 
 /** The scenes each cut-away of the deck launched, and the hand-backs heard, from now on. */
 export const noteCutaways = (g: GamePage) => g.page.evaluate(`(() => { const r = ${DECK}; window.cuts = { launched: [], done: 0 };
@@ -58,7 +56,7 @@ export async function pageOn(g: GamePage, room: string, done: string, pick = 0, 
 
 /** From the Atrium's first frame at the Biodome's door, with the First Look called, to the deck's first frame. */
 export async function atriumToDeck(g: GamePage): Promise<void> {
-  await until(g, `window.kragmoth.game.scene.isActive('Atrium') && ${ATRIUM}.player`);
+  await until(g, `window.kragmoth.game.scene.isActive('Atrium') && ${ATRIUM}.player`, 15_000);
   expect((await flags(g)).partyReady).toBe(true);
   // Only Mika stays in the Atrium.
   const people = await g.page.evaluate(`${ATRIUM}.room.solids.map((s) => s.npc?.who).filter(Boolean)`);
@@ -66,13 +64,13 @@ export async function atriumToDeck(g: GamePage): Promise<void> {
   await standIn(g, "Atrium", 240, 56, "up", "xy", [[150, 166], [150, 56]]);
   // The voice lock, opened by the snake.
   await holdKey(g.page, "ArrowUp", 400);
-  await until(g, `${ATRIUM}.cutscene`);
+  await until(g, `${ATRIUM}.cutscene`, 15_000);
   await pageOn(g, ATRIUM, `window.kragmoth.state.flags.voiceDoor === true && !${ATRIUM}.cutscene`);
   // Still leaning on the door as it opens, the hero goes on through: the snake's moment alone, then the deck.
   if (!(await flags(g)).pyAlone && !(await g.page.evaluate(`${ATRIUM}.leaving`))) await holdKey(g.page, "ArrowUp", 900);
-  await until(g, "window.kragmoth.state.flags.pyAlone === true");
+  await until(g, "window.kragmoth.state.flags.pyAlone === true", 15_000);
   await pageOn(g, ATRIUM, "window.kragmoth.game.scene.isActive('Observation')");
-  await until(g, `${DECK}.player && ${DECK}.cutscene`);
+  await until(g, `${DECK}.player && ${DECK}.cutscene`, 15_000);
 }
 
 /**

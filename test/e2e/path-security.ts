@@ -4,7 +4,7 @@
 // again, where the arch now lets the hero through. Every line is read off the dialogue box.
 import { expect } from "vitest";
 import type { GamePage } from "./harness.ts";
-import { sceneOf } from "./test-rooms.ts";
+import { sceneOf, until } from "./test-rooms.ts";
 import { HALL, WALKWAY_Y, intoArch } from "./path-hall.ts";
 import { flags, free, heroAt, onScreen, readAll, walk } from "./path-calibration.ts";
 import { MOD_WELCOME, MONITORS_CAPTION, MONITORS_TALK, SNAKE_INTRO } from "../../src/rooms/station/security-lines.ts";
@@ -28,7 +28,6 @@ export const HALL_SAVE = JSON.stringify({
 
 export const SCAN = "Scanning. MORPHANE 01. Height: short. Arms: shorter. Registered.";
 
-const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });
 export const inRoom = (g: GamePage, key: string) => until(g, `window.kragmoth.game.scene.isActive("${key}") && ${sceneOf(key)}.player`);
 
 /** The registration's lines, in the order the box shows them. */

@@ -12,6 +12,9 @@ export const FAST_TEXT = `localStorage.setItem("kragmoth.settings.v1", JSON.stri
 /** The page expression for a scene object. */
 export const sceneOf = (key: string) => `window.kragmoth.game.scene.getScene("${key}")`;
 
+/** Waits until the page expression `cond` holds. */
+export const until = (g: GamePage, cond: string, ms = 10_000) => g.page.waitForFunction(cond, null, { timeout: ms });
+
 /** A page script that counts in `window.cues` every cue asked for, whether or not sound can play yet. */
 export const COUNT_CUES = `(() => { const s = window.kragmoth.sfx; const play = s.play.bind(s); window.cues = []; s.play = (c, ...r) => (window.cues.push(c), play(c, ...r)); })()`;
 
