@@ -3,8 +3,7 @@
 // Launched as a cut-away it hands back as a room without that script does, so a story that
 // cuts away to it goes on.
 import Phaser from "phaser";
-import { CUTAWAY_DONE } from "../engine/area/area-scene.ts";
-import { own } from "../shell/own.ts";
+import { handBack } from "../engine/area/area-scene.ts";
 import { COLORS, addText } from "../shell/text.ts";
 
 export interface SceneData {
@@ -30,14 +29,8 @@ export function standIn(key: string): typeof Phaser.Scene {
       addText(this, 160, 84, key, { align: "center", color: COLORS.S });
       // Not from inside create: the waiting room's own sleep may still be queued behind this
       // start, and a wake before it would leave that room asleep for good.
-      if (this.back !== null) this.events.once(Phaser.Scenes.Events.UPDATE, () => this.handBack());
-    }
-
-    private handBack(): void {
       const back = this.back;
-      this.scene.stop();
-      if (back !== null && own(this.scene.manager.keys, back)) this.scene.wake(back);
-      this.game.events.emit(CUTAWAY_DONE);
+      if (back !== null) this.events.once(Phaser.Scenes.Events.UPDATE, () => handBack(this, back));
     }
   };
 }

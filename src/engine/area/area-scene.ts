@@ -56,6 +56,13 @@ export interface RoomData {
 /** The game-wide signal that a cut-away has handed back. */
 export const CUTAWAY_DONE = "cutaway-done";
 
+/** A cut-away's end: it stops, wakes the room it was launched from, and tells the room so. */
+export function handBack(cut: Phaser.Scene, back: string | null): void {
+  cut.scene.stop();
+  if (back && own(cut.scene.manager.keys, back)) cut.scene.wake(back);
+  cut.game.events.emit(CUTAWAY_DONE);
+}
+
 const FADE_IN_MS = 350;
 const DOOR_FADE_MS = 260;
 const DOOR_WALK_PX = 14;
@@ -428,9 +435,7 @@ export abstract class AreaScene extends BaseScene implements ActorScene, RoomHoo
       }
     }
     await this.fadeOut(CUTAWAY_END_MS);
-    this.scene.stop();
-    if (this.cutawayBack && own(this.scene.manager.keys, this.cutawayBack)) this.scene.wake(this.cutawayBack);
-    this.game.events.emit(CUTAWAY_DONE);
+    handBack(this, this.cutawayBack);
   }
 
   // --- the interaction guard -----------------------------------------------------------
