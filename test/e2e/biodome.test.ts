@@ -4,7 +4,7 @@
 // Continue; and the attack reaching the garden in a cut-away from the test room.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, onTitle, placeHero, roomChecks, sceneOf, troubles } from "./test-rooms.ts";
+import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, onTitle, pastEdges, placeHero, roomChecks, sceneOf, troubles } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
@@ -205,7 +205,12 @@ describe("the Biodome's cut-away", () => {
         const look = () => { if (beat.chirp !== undefined && ${BIO}.dlg.active) beat.line = ${BIO}.time.now; else requestAnimationFrame(look); };
         requestAnimationFrame(look); })()`);
       await expect.poll(() => screenWords(g.page), { timeout: 5000 }).toContain("MEANWHILE, IN THE BIODOME");
-      const lines = await pageThrough(g, "Biodome", `window.done > 0`);
+      // Whatever the scene looks at, the view stops at the dome's walls.
+      let past = 0;
+      const lines = await pageThrough(g, "Biodome", `window.done > 0`, async () => {
+        if (await g.page.evaluate(`${BIO}.dlg.active`)) past = Math.max(past, await pastEdges(g, "Biodome"));
+      });
+      expect(past, "px of the view past the dome's edges while its lines show").toBe(0);
       expect(lines.map((p) => p.name)).toEqual(["QUEEN COMB", "QUEEN COMB", "MOD", "SPAMLING", "SPAMLING", "QUEEN COMB", "SPAMLING", "CAPPY", "SPAMLING", "CAPPY"]);
       expect(await g.page.evaluate("window.cut")).toBe("back");
       // The nest's wait runs from the first take-off, not from the last landing.

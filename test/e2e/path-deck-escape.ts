@@ -4,7 +4,7 @@
 // out through the door into the Atrium.
 import { expect } from "vitest";
 import { press, type GamePage } from "./harness.ts";
-import { sceneOf, until } from "./test-rooms.ts";
+import { pastEdges, sceneOf, until } from "./test-rooms.ts";
 import { flags, pageThrough, picture, stored, walkKeys, type Page } from "./path-hatchery.ts";
 import { choose, standIn } from "./path-atrium.ts";
 import { label } from "./path-calibration.ts";
@@ -108,16 +108,12 @@ export async function pyToButton(g: GamePage, shot?: string): Promise<void> {
   await until(g, "window.kragmoth.state.flags.bulkheadOpen === true", 3000);
 }
 
-/** How far the deck's camera now looks past the room's edges, in px (0 inside them). */
-const pastEdges = (g: GamePage) => g.page.evaluate(`(() => { const r = ${OBS}, c = r.cameras.main;
-  return Math.max(0, -c.scrollX, -c.scrollY, c.scrollX + c.width - r.room.w, c.scrollY + c.height - r.room.h); })()`) as Promise<number>;
-
 /** The button's scene, from the press to the first fight's three and its prompt. */
 export async function buttonScene(g: GamePage): Promise<Page[]> {
   // Whoever talks, the view stays on the deck, though the hero stands at its east edge.
   let past = 0;
   const read = await pageThrough(g, "Observation", `${OBS}.fightGroup !== null && !${OBS}.cutscene`, async () => {
-    if (await g.page.evaluate(`${OBS}.dlg.active`)) past = Math.max(past, await pastEdges(g));
+    if (await g.page.evaluate(`${OBS}.dlg.active`)) past = Math.max(past, await pastEdges(g, "Observation"));
   });
   expect(past, "px of the view past the deck's edges while its lines show").toBe(0);
   expect(await g.page.evaluate(`${OBS}.seats.map((s) => s.angle)`)).toEqual(

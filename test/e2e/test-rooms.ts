@@ -85,6 +85,10 @@ export async function roomChecks(g: GamePage, which: readonly RoomCheck[] = ROOM
   return out;
 }
 
+/** How far the camera of room `key` now looks past the room's edges, in px (0 inside them). */
+export const pastEdges = (g: GamePage, key: string) => g.page.evaluate(`(() => { const r = ${sceneOf(key)}, c = r.cameras.main;
+  return Math.max(0, -c.scrollX, -c.scrollY, c.scrollX + c.width - r.room.w, c.scrollY + c.height - r.room.h); })()`) as Promise<number>;
+
 export const steer = (g: GamePage, who: "hero" | "py", x: number, y: number, ms = 8000) =>
   g.page.evaluate(`window.steer("${who}", ${x}, ${y}, ${ms})`) as Promise<{ x: number; y: number }>;
 

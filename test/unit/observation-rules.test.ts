@@ -1,10 +1,10 @@
 // The Observation Deck's rules: the map as drawn, the seats, the story beat a visit starts with,
 // the door, the crowd and the scatter, the cut-aways' order, the fleet's crops and the view.
 import { describe, expect, it } from "vitest";
-import { mapFaults } from "../../src/rooms/station/station-rules.ts";
+import { mapFaults, viewCentre } from "../../src/rooms/station/station-rules.ts";
 import {
   CROWD, CUTAWAYS, OBSERVATION_MAP, SCATTER, LAST_OUT, WAY_OUT_Y, arrival, cutawayData, deckState, doorJammed, observationLayout,
-  seatAngle, seatSpots, shipCrop, viewCentre, type DeckBeat,
+  seatAngle, seatSpots, shipCrop, type DeckBeat,
 } from "../../src/rooms/station/observation-rules.ts";
 
 const PRINTED = [
@@ -128,5 +128,8 @@ describe("the First Look's tables", () => {
     expect(viewCentre(288, 60, 384, 240)).toEqual({ x: 224, y: 90 });
     expect(viewCentre(44, 200, 384, 240)).toEqual({ x: 160, y: 150 });
     expect(viewCentre(176, 120, 384, 240)).toEqual({ x: 176, y: 120 });
+    // The Biodome's garden scene: the nest's corner and Cappy's spring.
+    expect(viewCentre(64, 272, 576, 352)).toEqual({ x: 160, y: 262 });
+    expect(viewCentre(512, 322, 576, 352)).toEqual({ x: 416, y: 262 });
   });
 });

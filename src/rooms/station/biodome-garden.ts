@@ -10,6 +10,8 @@ import { GARDEN_BELL, GARDEN_CAPPY, GARDEN_CAPTION, GARDEN_END, GARDEN_HOME, GAR
 import { makeRain } from "./biodome-decor.ts";
 import { ON_HEAD } from "./biodome-cappy.ts";
 import { jiggle } from "./biodome-nest.ts";
+import { followInside, lookInside } from "./station.ts";
+import { viewCentre } from "./station-rules.ts";
 
 const SPAM = "enemies_spamling";
 const CUTAWAY_SPAM_DEPTH = 3500;
@@ -25,10 +27,11 @@ export async function garden(room: Biodome): Promise<void> {
   const cam = room.cameras.main;
   const comb = room.comb;
 
-  // 1. Queen Comb among her hives, as the alarm goes.
+  // 1. Queen Comb among her hives, as the alarm goes. The scene's views stop at the dome's
+  // walls, as the room's own camera does: past them is only a black void.
   cam.stopFollow();
-  room.freeCamera();
-  cam.centerOn(100, 86);
+  const start = viewCentre(100, 86, room.room.w, room.room.h);
+  cam.centerOn(start.x, start.y);
   room.redAlert();
   Sfx.music("alert");
   await room.letterbox(true, GARDEN_CAPTION);
@@ -64,7 +67,7 @@ export async function garden(room: Biodome): Promise<void> {
   if (over()) return;
 
   // 5. The Swarm moves in on the warm grate.
-  await room.look(64, 272, 900);
+  await lookInside(room, 64, 272, 900);
   if (over()) return;
   Sfx.play("chirp");
   const swarm = Array.from({ length: NEST_SIZE }, (_, i) => settle(room, i));
@@ -76,14 +79,14 @@ export async function garden(room: Biodome): Promise<void> {
   if (over()) return;
 
   // 6. Cappy comes back from the door, and a Spamling thinks better of it.
-  await room.look(528, 192, 900);
+  await lookInside(room, 528, 192, 900);
   if (over()) return;
   const cappy = room.cappy;
   if (!cappy) return;
   cappy.setPosition(CAPPY_IN.x, CAPPY_IN.y).setFrame("cappy_0").setVisible(true).setAlpha(0).setDepth(CAPPY_IN.y);
   await room.tween({ targets: cappy, alpha: 1, duration: CAPPY_IN.fade });
   if (over()) return;
-  room.track(cappy, CAPPY_IN.lerp, true);
+  followInside(room, cappy, CAPPY_IN.lerp, true);
   const scout = room.add.sprite(SCOUT.x, SCOUT.y, SPAM, "fly_0").setDepth(CUTAWAY_SPAM_DEPTH).play(SPAM + ":fly");
   const waddle = room.amble(cappy, CAPPY_WAY, 40);
   await room.wait(SCOUT.after);

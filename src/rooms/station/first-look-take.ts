@@ -5,7 +5,8 @@ import type { Npc } from "../../engine/actors/npc.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { Observation } from "./observation.ts";
 import type { Crowd } from "./first-look-crowd.ts";
-import { CUTAWAYS, cutawayData, viewCentre } from "./observation-rules.ts";
+import { CUTAWAYS, cutawayData } from "./observation-rules.ts";
+import { followInside, lookInside } from "./station.ts";
 
 export interface Cast {
   drb: Npc;
@@ -55,16 +56,12 @@ export class Take {
 
   /** Swings the view toward (x, y) over `ms`, never past the room's edges. */
   look(x: number, y: number, ms: number): Promise<boolean> {
-    const room = this.deck.room;
-    const c = viewCentre(x, y, room.w, room.h);
-    return this.on(this.deck.look(c.x, c.y, ms));
+    return this.on(lookInside(this.deck, x, y, ms));
   }
 
   /** The view follows `target`, held inside the room. */
   follow(target: Phaser.Types.Math.Vector2Like, lerp: number, glide = false): void {
-    const deck = this.deck;
-    deck.track(target, lerp, glide);
-    deck.cameras.main.setBounds(0, 0, deck.room.w, deck.room.h);
+    followInside(this.deck, target, lerp, glide);
   }
 
   /** All of `jobs`; false once the run ended meanwhile. */

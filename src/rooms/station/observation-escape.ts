@@ -16,7 +16,8 @@ import {
   NOWHERE_TO_HIDE, PLEASE, PY_GAINED, SHUT_IN, SNAKE_BURSTS, SOCKET, SOCKET_NO, THE_WAY_OUT,
 } from "./observation-escape-lines.ts";
 import { FIRST_FIGHT, STATIC_BLOBS, beyondAlpha, staticPath, tutorialPrompt } from "./observation-escape-rules.ts";
-import { seatAngle, seatSpots, viewCentre } from "./observation-rules.ts";
+import { seatAngle, seatSpots } from "./observation-rules.ts";
+import { lookInside } from "./station.ts";
 
 /** What this part of the story needs of the deck; the room's own fields, set by its populate. */
 export interface ShutInDeck extends AreaScene {
@@ -269,9 +270,7 @@ export async function pressButton(deck: ShutInDeck): Promise<void> {
   // Back to the hero as the room shows it: at the stage's east end a view centred on it would
   // hang past the deck's edge through Py's line and the fight's calls. The hero stands still
   // until it has control again, when the room follows it once more.
-  const p = deck.player;
-  const back = viewCentre(p.x, p.y, deck.room.w, deck.room.h);
-  await deck.look(back.x, back.y, 900);
+  await lookInside(deck, deck.player.x, deck.player.y, 900);
   if (over()) return;
   await deck.say(ALL_OUT);
   if (over()) return;

@@ -4,7 +4,6 @@
 // cut-aways and the fleet in the window.
 import type { Flags } from "../../shell/settings.ts";
 import type { Point, Rect } from "../../shell/geometry.ts";
-import { GAME_H, GAME_W } from "../../shell/config.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
 import { floorRef, stationLayout, type LightSpot } from "./station-rules.ts";
 
@@ -266,13 +265,4 @@ export function shipCrop(ship: Ship, frameW: number, frameH: number): { w: numbe
   if (ship.frame === "ship") return { w: Math.min(frameW, BIG_W), h: Math.max(0, Math.min(frameH, BIG_H, SILL_Y - ship.y)) };
   if (ship.y + SMALL_H > SILL_Y) return { w: Math.min(frameW, SMALL_W), h: Math.max(0, SILL_Y - ship.y) };
   return { w: frameW, h: frameH };
-}
-
-// ---- The ceremony's camera ----
-
-const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-
-/** Where the view centres for a look at (x, y): as near as it can while showing nothing outside the room. */
-export function viewCentre(x: number, y: number, roomW: number, roomH: number): Point {
-  return { x: clamp(x, GAME_W / 2, roomW - GAME_W / 2), y: clamp(y, GAME_H / 2, roomH - GAME_H / 2) };
 }

@@ -5,6 +5,7 @@ import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import { lineAt, lineStart } from "../../engine/decor/props-rules.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
 import type { Point, Rect } from "../../shell/geometry.ts";
+import { GAME_H, GAME_W } from "../../shell/config.ts";
 
 // ---- Map letters ----
 
@@ -364,4 +365,16 @@ export function mapFaults(name: string, map: readonly string[]): string[] {
 export function checkMap<M extends readonly string[]>(name: string, map: M): M {
   for (const fault of mapFaults(name, map)) console.error(fault);
   return map;
+}
+
+// ---- Scenes' camera ----
+
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+
+/**
+ * Where the view centres for a look at (x, y) in a room at least the view's size: as near as it
+ * can while showing nothing outside the room.
+ */
+export function viewCentre(x: number, y: number, roomW: number, roomH: number): Point {
+  return { x: clamp(x, GAME_W / 2, roomW - GAME_W / 2), y: clamp(y, GAME_H / 2, roomH - GAME_H / 2) };
 }

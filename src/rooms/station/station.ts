@@ -19,7 +19,7 @@ import { COLORS, addText, measure, type PixelText } from "../../shell/text.ts";
 import {
   CABLE_CORE_W, CABLE_INK_W, PLANT_SWAY_DEG, ROOM_VIGNETTE, SIGN_DEPTH, SIGN_H, botLook, cableRuns, crewLines, crewLook, crewWalk,
   crewWander, doorDressing, gooFrame, lightPoolOf, plantBoltSpot, plantLine, plantSolid, plantStart, signBox,
-  talksInTurn, type BotFrames, type CrewTalk, type Doorway, type LightSpot, type SignEdges,
+  talksInTurn, viewCentre, type BotFrames, type CrewTalk, type Doorway, type LightSpot, type SignEdges,
 } from "./station-rules.ts";
 
 export {
@@ -358,4 +358,18 @@ export async function held(scene: AreaScene, beat: (over: () => boolean) => Prom
   scene.cutscene = false;
   scene.player.control = true;
   return true;
+}
+
+// ---- Scenes' camera ----
+
+/** Swings the view toward (x, y) over `ms`, stopping at the room's edges: a scene never shows the void. */
+export function lookInside(scene: AreaScene, x: number, y: number, ms: number): Promise<void> {
+  const c = viewCentre(x, y, scene.room.w, scene.room.h);
+  return scene.look(c.x, c.y, ms);
+}
+
+/** The view follows `target` as a scene's camera does, held inside the room. */
+export function followInside(scene: AreaScene, target: Phaser.Types.Math.Vector2Like, lerp: number, glide = false): void {
+  scene.track(target, lerp, glide);
+  scene.cameras.main.setBounds(0, 0, scene.room.w, scene.room.h);
 }
