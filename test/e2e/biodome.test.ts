@@ -4,7 +4,7 @@
 // Continue; and the attack reaching the garden in a cut-away from the test room.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, onTitle, pastEdges, placeHero, roomChecks, sceneOf, troubles } from "./test-rooms.ts";
+import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, onTitle, pastEdges, placeHero, roomChecks, sceneOf, testRoomCutaway, troubles, UNTOUCHED } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
@@ -189,16 +189,8 @@ describe("the Biodome's cut-away", () => {
     const g = await fixture.open("?debug&scene=TestRoom", { init: FAST_TEXT });
     try {
       await g.waitForLog(LOADED + " TestRoom");
-      const room = sceneOf("TestRoom");
-      await g.page.waitForFunction(`${room}?.player?.control === true`);
-      await g.page.evaluate(`window.kragmoth.state.flags = ${JSON.stringify(PARTY)}`);
-      await g.page.evaluate(`${room}.autosave({ cloud: false })`);
-      const now = `(() => { const { playMs, ...f } = window.kragmoth.state.flags; return { flags: JSON.stringify(f), save: localStorage.getItem("kragmoth.save.v1") }; })()`;
-      const before = await g.page.evaluate(now);
-      await g.page.evaluate(`(() => { window.done = 0; window.saves = 0; const set = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (k, v) { if (k === "kragmoth.save.v1") window.saves++; return set.call(this, k, v); };
-        window.kragmoth.game.events.on("cutaway-done", () => window.done++);
-        window.cut = ${room}.cutaway("Biodome", "garden").then(() => "back"); })()`);
+      await g.page.waitForFunction(`${sceneOf("TestRoom")}?.player?.control === true`);
+      const before = await testRoomCutaway(g, "Biodome", "garden", PARTY);
       // The swarm's beat on the game's clock: from the chirp to the nest's first word.
       await g.page.evaluate(`(() => { const beat = (window.nestBeat = {}); const s = window.kragmoth.sfx; const play = s.play.bind(s);
         s.play = (c, ...r) => { if (c === "chirp") beat.chirp = ${BIO}.time.now; return play(c, ...r); };
@@ -219,7 +211,7 @@ describe("the Biodome's cut-away", () => {
       expect(beat.line - beat.chirp).toBeLessThan(2500);
       await g.page.waitForTimeout(500);
       expect(await g.page.evaluate("window.done")).toBe(1);
-      expect(await g.page.evaluate(now)).toEqual(before);
+      expect(await g.page.evaluate(UNTOUCHED)).toEqual(before);
       expect(await g.page.evaluate("window.saves")).toBe(0);
       expect(await g.page.evaluate(`window.kragmoth.game.scene.isActive("TestRoom")`)).toBe(true);
       expect(troubles(g)).toEqual([]);

@@ -4,7 +4,7 @@
 // the attack from the test room, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, onTitle, placeHero, roomChecks, sceneOf, troubles } from "./test-rooms.ts";
+import { FIXTURE_DIST, onTitle, placeHero, roomChecks, sceneOf, testRoomCutaway, troubles, UNTOUCHED } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored, type Page } from "./path-hatchery.ts";
 import { CREW, WALKWAY_Y, deckSaid, deckUp, noteDeck, objective, playCrewDeck, upAndTalk, walkTo } from "./path-crew-deck.ts";
@@ -241,24 +241,15 @@ describe("the Crew Deck's cut-away", () => {
     const g = await fixture.open("?debug&scene=TestRoom");
     try {
       await g.waitForLog(LOADED + " TestRoom");
-      const room = sceneOf("TestRoom");
-      await g.page.waitForFunction(`${room}?.player?.control === true`);
-      await g.page.evaluate(`window.kragmoth.state.flags = { metMod: true, met: { bun: true }, partyReady: true }`);
-      await g.page.evaluate(`${room}.autosave({ cloud: false })`);
-      // Everything but the play clock, which runs on in the test room.
-      const now = `(() => { const { playMs, ...f } = window.kragmoth.state.flags; return { flags: JSON.stringify(f), save: localStorage.getItem("kragmoth.save.v1") }; })()`;
-      const before = await g.page.evaluate(now);
-      await g.page.evaluate(`(() => { window.done = 0; window.saves = 0; const set = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (k, v) { if (k === "kragmoth.save.v1") window.saves++; return set.call(this, k, v); };
-        window.kragmoth.game.events.on("cutaway-done", () => window.done++);
-        window.cut = ${room}.cutaway("CrewDeck", "hide").then(() => "back"); })()`);
+      await g.page.waitForFunction(`${sceneOf("TestRoom")}?.player?.control === true`);
+      const before = await testRoomCutaway(g, "CrewDeck", "hide", { metMod: true, met: { bun: true }, partyReady: true });
       await expect.poll(() => screenWords(g.page), { timeout: 5000 }).toContain("MEANWHILE, ON THE CREW DECK");
       const lines = await pageThrough(g, "CrewDeck", `window.done > 0`);
       expect(lines.map((p) => p.name)).toEqual(["CHEF BUN", "CHEF BUN", "DRIP", "SPAMLING", "SIR TOASTINGTON"]);
       expect(await g.page.evaluate("window.cut")).toBe("back");
       await g.page.waitForTimeout(500);
       expect(await g.page.evaluate("window.done")).toBe(1);
-      expect(await g.page.evaluate(now)).toEqual(before);
+      expect(await g.page.evaluate(UNTOUCHED)).toEqual(before);
       expect(await g.page.evaluate("window.saves")).toBe(0);
       expect(await g.page.evaluate(`window.kragmoth.game.scene.isActive("TestRoom")`)).toBe(true);
       expect(troubles(g)).toEqual([]);

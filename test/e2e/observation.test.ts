@@ -4,7 +4,7 @@
 // pictures of the shutter and of the fleet in the window.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, LOADED, saveRoomShot, saveShot, type GamePage } from "./harness.ts";
-import { FAST_TEXT, FIXTURE_DIST, onTitle, roomChecks, sceneOf, troubles } from "./test-rooms.ts";
+import { FAST_TEXT, FIXTURE_DIST, onTitle, roomChecks, sceneOf, troubles, UNTOUCHED } from "./test-rooms.ts";
 import { flags, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
 import { DECK, atriumToDeck, ceremonyOn, pageOn } from "./path-first-look.ts";
@@ -101,8 +101,7 @@ describe("a room still standing in", () => {
       await g.page.waitForFunction(`${room}?.player?.control === true`);
       await g.page.evaluate(`window.kragmoth.state.flags = { metMod: true, partyReady: true }`);
       await g.page.evaluate(`${room}.autosave({ cloud: false })`);
-      const now = `(() => { const { playMs, ...f } = window.kragmoth.state.flags; return { flags: JSON.stringify(f), save: localStorage.getItem("kragmoth.save.v1") }; })()`;
-      const before = await g.page.evaluate(now);
+      const before = await g.page.evaluate(UNTOUCHED);
       await g.page.evaluate(`(() => { window.done = 0; window.kragmoth.game.events.on("cutaway-done", () => window.done++); })()`);
       for (const key of ["HangarWing", "PodBay"]) {
         await g.page.evaluate(`window.cut = ${room}.cutaway("${key}", "boarding").then(() => "back")`);
@@ -111,7 +110,7 @@ describe("a room still standing in", () => {
       }
       await g.page.waitForTimeout(300);
       expect(await g.page.evaluate("window.done")).toBe(2);
-      expect(await g.page.evaluate(now)).toEqual(before);
+      expect(await g.page.evaluate(UNTOUCHED)).toEqual(before);
       expect(troubles(g)).toEqual([]);
     } finally {
       await g.close();

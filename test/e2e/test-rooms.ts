@@ -48,6 +48,26 @@ export async function openTestRoom(host: GameHost, key = "TestRoom", params = ""
   return g;
 }
 
+/** What a cut-away leaves as it found it: the story flags (the play clock aside) and the stored save. */
+export const UNTOUCHED = `(() => { const { playMs, ...f } = window.kragmoth.state.flags; return { flags: JSON.stringify(f), save: localStorage.getItem("kragmoth.save.v1") }; })()`;
+
+/**
+ * Saves the test room with `flags` as the story, then has it play `script` of room `key` as a
+ * cut-away: `window.done` counts hand-backs, `window.saves` writes of the save, and `window.cut`
+ * turns "back" once the test room has the game again. Answers `UNTOUCHED` as it was before.
+ */
+export async function testRoomCutaway(g: GamePage, key: string, script: string, flags: Record<string, unknown>): Promise<unknown> {
+  const room = sceneOf("TestRoom");
+  await g.page.evaluate(`window.kragmoth.state.flags = ${JSON.stringify(flags)}`);
+  await g.page.evaluate(`${room}.autosave({ cloud: false })`);
+  const before = await g.page.evaluate(UNTOUCHED);
+  await g.page.evaluate(`(() => { window.done = 0; window.saves = 0; const set = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k, v) { if (k === "kragmoth.save.v1") window.saves++; return set.call(this, k, v); };
+    window.kragmoth.game.events.on("cutaway-done", () => window.done++);
+    window.cut = ${room}.cutaway(${JSON.stringify(key)}, ${JSON.stringify(script)}).then(() => "back"); })()`);
+  return before;
+}
+
 /**
  * A page script for the room `key`: `window.steer(who, x, y, ms)` steers the hero (or Py,
  * "py") to a point by the input's test axis, frame by frame, and answers where it stopped, on
