@@ -202,9 +202,8 @@ export class Observation extends AreaScene implements ShutInDeck {
 
   async start(_entry: string, resumed: boolean): Promise<void> {
     const f = game.flags;
-    const a = arrival(f, resumed, this.player.y);
-    if (a.toStrip) this.toStrip();
-    switch (a.beat) {
+    // `populate` has already put a hero beyond the shut bulkhead on the strip.
+    switch (arrival(f, resumed, this.player.y).beat) {
       case "ceremony":
         await ceremony(this);
         return;
