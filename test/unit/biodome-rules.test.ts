@@ -4,8 +4,8 @@
 import { describe, expect, it } from "vitest";
 import type { DialogueLine } from "../../src/engine/dialogue/dialogue.ts";
 import {
-  FLOWER_SPOTS, HOLE, LILIES, REEDS, TALL_GRASS, WALK, biodomeLayout, biodomeState, buildMap, cappyTalk, climbWay, combTalk,
-  faceHole, hatchLine, inHole, nestSpot, pondSpots, soakLine,
+  FLOWER_SPOTS, HOLE, LILIES, REEDS, TALL_GRASS, biodomeLayout, biodomeState, buildMap, cappyTalk, climbWay, combTalk,
+  faceHole, hatchLine, inHole, nestSpot, onWalkway, pondSpots, soakLine,
 } from "../../src/rooms/station/biodome-rules.ts";
 
 const PRINTED = [
@@ -34,6 +34,9 @@ const PRINTED = [
 ];
 
 const texts = (lines: readonly DialogueLine[]) => lines.map((l) => l.text);
+const REMIND = "Three pots on three pads, sprout! The island one needs the old walkway up. The switch is in my flower bed, under the hedge.";
+const OFFER = { text: "Got one stuck? I can drag them all back where they started.", choices: ["ROAR!|Yes, please!", "BEEP BOOP!|No, thanks."] };
+const DONE = "Every single time. Off you go, sprout. The tunnel is clear.";
 
 describe("the Biodome's map", () => {
   it("is the printed garden, row by row", () => {
@@ -116,11 +119,7 @@ describe("the hatch", () => {
 describe("the garden's places", () => {
   const map = buildMap();
   const at = (x: number, y: number) => map[Math.floor(y / 16)]![Math.floor(x / 16)];
-  const onWalk = (x: number, y: number) => {
-    const tx = Math.floor(x / 16);
-    const ty = Math.floor(y / 16);
-    return tx >= WALK.x0 && tx <= WALK.x1 && ty >= WALK.y0 && ty <= WALK.y1;
-  };
+  const onWalk = (x: number, y: number) => onWalkway(Math.floor(x / 16), Math.floor(y / 16));
   /** Every corner of a picture's box. */
   const corners = (x: number, y: number, w: number, h: number) => [[x, y], [x + w - 1, y], [x, y + h - 1], [x + w - 1, y + h - 1]] as const;
 
@@ -160,13 +159,22 @@ describe("the garden's places", () => {
 
 describe("Queen Comb and Cappy", () => {
   it("has Queen Comb count herself met once, and speak by the state after", () => {
-    expect(combTalk({})).toMatchObject({ meets: true });
+    expect(combTalk({})).toMatchObject({ meets: true, brief: false, offer: null });
     expect(texts(combTalk({}).lines)).toHaveLength(3);
     expect(texts(combTalk({}).lines)[2]).toContain("\"FREE GIFT!\"");
-    expect(combTalk({ comb1: true })).toEqual({ lines: [expect.objectContaining({ who: "comb" })], meets: false });
+    expect(combTalk({ comb1: true })).toEqual({ lines: [expect.objectContaining({ who: "comb" })], meets: false, brief: false, offer: null });
     expect(texts(combTalk({ comb1: true }).lines)[0]).toContain("the thing that says FREE is usually the trap");
-    expect(combTalk({ attack: true }).meets).toBe(false);
-    expect(texts(combTalk({ attack: true, honeyDone: true }).lines)[0]).toMatch(/^Every single time/);
+  });
+
+  it.each([
+    ["before her brief", { attack: true }, false, { lines: [], brief: true, offer: null }],
+    ["briefed, no pot moved", { attack: true, comb2: true }, false, { lines: [REMIND], brief: false, offer: null }],
+    ["briefed, a pot moved", { attack: true, comb2: true }, true, { lines: [REMIND], brief: false, offer: OFFER }],
+    ["once the trap is sprung", { attack: true, comb2: true, honeyDone: true }, true, { lines: [DONE], brief: false, offer: null }],
+  ])("has Queen Comb after the attack %s", (_when, f, moved, talk) => {
+    const t = combTalk(f, moved);
+    expect({ lines: texts(t.lines), brief: t.brief, offer: t.offer && { text: t.offer.text, choices: t.offer.choices } }).toEqual(talk);
+    expect(t.meets).toBe(false);
   });
 
   it("has Queen Comb introduce Cappy only until she is met, and Cappy offer a sit only before the attack", () => {

@@ -1,5 +1,6 @@
 // What the Biodome says: Queen Comb and Cappy before the attack, the soak in the spring, the
-// garden's things in both states, the hatch, and the attack breaking out under the dome.
+// garden's things in both states, the hatch, the attack breaking out under the dome, and the
+// Honeypot: Queen Comb's brief and reminder, the switch, the glass and the sprung trap.
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 
 const say = (text: string): DialogueLine => ({ text });
@@ -13,8 +14,6 @@ export const COMB_FIRST: readonly DialogueLine[] = [
   comb("Put out a pot with a sign saying \"FREE GIFT!\" and the pests come running. Every single time."),
 ];
 export const COMB_AGAIN = comb("The honey trap works on any pest, sprout. Remember: the thing that says FREE is usually the trap.");
-/** Her word after the attack while the nest still sits on her tunnel. */
-export const COMB_WORRIED = comb("Pests! A whole nest of them, right on my tunnel hatch. Don't go swatting at it, sprout. There are far too many.");
 export const COMB_DONE = comb("Every single time. Off you go, sprout. The tunnel is clear.");
 
 // ---- Cappy ----
@@ -45,7 +44,7 @@ export const HIVE = {
   calm: say("A humming hive. Tiny robot bees crawl in and out, each carrying one tiny robot speck of pollen."),
   alert: say("The hive is buzzing furiously. The bees are very, very upset."),
 };
-export const PADS = say("Honeycomb pads, very sticky. Kragmoth steps on one. Schlorp. A sad little sound.");
+export const PAD_LOOK = say("Honeycomb pads, very sticky. Kragmoth steps on one. Schlorp. A sad little sound.");
 export const BRIDGE = say("One board of the bridge squeaks. Kragmoth steps on it again. It squeaks again.");
 export const POND = {
   calm: say("Tangerine fish drift under the lily pads. One of them looks up at Kragmoth, unimpressed."),
@@ -85,3 +84,48 @@ export const GARDEN_CAPPY: readonly DialogueLine[] = [
   { who: "spam", text: "...never mind." },
 ];
 export const GARDEN_END: DialogueLine = { who: "cappy", portrait: "cappy_blink", text: "..." };
+
+// ---- The Honeypot ----
+
+export const HONEY_OBJECTIVE = "Push 3 honeypots onto the pads.";
+export const TUNNEL_OBJECTIVE = "Take the tunnel to Security.";
+
+/** Queen Comb's brief: her anger shows with the first line, her buzz with the fourth. */
+export const COMB_BRIEF: readonly DialogueLine[] = [
+  comb("Pests! In MY garden! They have built a nest right on top of my tunnel hatch."),
+  comb("Far too many to swat, sprout. Even for you. But I know a trick."),
+  comb("Pests cannot resist anything marked FREE. Not even their own tricks."),
+  comb("Push my three honeypots onto the sticky pads by the grate. I'll put up the sign."),
+  comb("One is by the path. One is on the pond island: the walkway switch is in my flower bed."),
+  comb("And one is in my glass planter. Mind the glass. It's very nice glass. It would be a shame if something ROARED at it."),
+  { who: "py", text: "Pushing tip: lean on a pot and it slides one square. Plan ahead, or it gets stuck in a corner." },
+  { who: "py", face: "smug", text: "And if one gets stuck, step outside and come back. Queen Comb will drag it back. She is VERY strong for a bee." },
+];
+export const COMB_REMIND = comb("Three pots on three pads, sprout! The island one needs the old walkway up. The switch is in my flower bed, under the hedge.");
+/** Said with her buzz. */
+export const COMB_OFFER: DialogueLine = {
+  who: "comb",
+  text: "Got one stuck? I can drag them all back where they started.",
+  choices: ["ROAR!|Yes, please!", "BEEP BOOP!|No, thanks."],
+};
+export const COMB_RESET = comb("There. Every pot back where it started. Very strong, for a bee.");
+
+export const PLANTER_LOOK = say("A glass planter, with a honeypot sealed inside. Glass. Hmm. What breaks glass?");
+export const GLASS_BROKEN = comb("My glass! ...Well. It was for a good cause. I suppose.");
+
+export const BUTTON_AGAIN: DialogueLine = { who: "py", text: "Already pressed. I press things once. I am efficient." };
+export const WALKWAY_UP: DialogueLine = { who: "py", face: "happy", text: "A walkway! Swap back, and go get that pot." };
+
+export const TRAP_CRIES: readonly DialogueLine[] = [
+  { who: "spam", text: "free?" },
+  { who: "spam", text: "FREE?!" },
+  { who: "spam", text: "{shake}FREEEEE!!!" },
+];
+export const TRAP_STUCK: readonly DialogueLine[] = [
+  { who: "spam", portrait: "spamling_alert", text: "...we are stuck." },
+  { who: "spam", text: "WORTH IT." },
+  comb("Every single time."),
+  { who: "py", face: "happy", text: "The Swarm fell for its own scam!" },
+  comb("Remember, sprout: the thing that says FREE is usually the trap."),
+  { text: "TIP: HONEYPOT. Lure Swarm enemies with a FREE sign, then trap them." },
+];

@@ -21,7 +21,8 @@ export function placeNest(room: Biodome): void {
     const at = nestSpot(i, rand(0, 1));
     const s = room.add.sprite(at.x, at.y, SPAM, "stuck").setDepth(nestDepth(i));
     s.play({ key: SPAM + ":fly", startFrame: i % 2 });
-    jiggle(room, s);
+    // Kept, so the trap can still it.
+    s.setData("jiggle", jiggle(room, s));
     return s;
   });
 }

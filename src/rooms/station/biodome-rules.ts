@@ -1,14 +1,15 @@
 // The Biodome without the framework: its map as the garden's fills build it, the legend and
 // edges, the entries and the door, where things stand, what a visit holds in each state, the
-// hatch's hole, the pond's spots, the nest's places, and what Queen Comb and Cappy say.
+// hatch's hole, the pond's spots, the nest's places, the Honeypot's pots, pads, glass and
+// walkway, and what Queen Comb and Cappy say.
 import type { Flags } from "../../shell/settings.ts";
 import type { Point, Rect } from "../../shell/geometry.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { EdgeSet, Facing, LayoutRecord } from "../../engine/world/room-types.ts";
 import { KM_SOLID, SOLID, legend } from "./station-rules.ts";
 import {
-  CAPPY_DOTS, CAPPY_INTRO, CAPPY_OFFER, CAPPY_RED, COMB_AGAIN, COMB_DONE, COMB_FIRST, COMB_WORRIED, HATCH_BOLTED, HATCH_NEST,
-  SOAK_CHARGED, SOAK_LINE,
+  CAPPY_DOTS, CAPPY_INTRO, CAPPY_OFFER, CAPPY_RED, COMB_AGAIN, COMB_DONE, COMB_FIRST, COMB_OFFER, COMB_REMIND, HATCH_BOLTED,
+  HATCH_NEST, SOAK_CHARGED, SOAK_LINE,
 } from "./biodome-lines.ts";
 
 export const TILE = 16;
@@ -124,10 +125,6 @@ export const RUNG: Point = { x: 48, y: 309 };
 export const POOL: Rect = { x: 352, y: 96, w: 128, h: 48 };
 export const SOAK: Point = { x: 512, y: 322 };
 export const RIM: Point = { x: 550, y: 299 };
-/** The sticky pads' tiles, by the grate. */
-export const PAD_TILES: ReadonlyArray<readonly [number, number]> = [[5, 17], [7, 17], [9, 17]];
-/** The walkway's water tiles that the switch raises. */
-export const WALK = { x0: 15, x1: 20, y0: 16, y1: 17 } as const;
 
 /** A point (the middle of the hero's feet) lies strictly inside the open shaft. */
 export const inHole = (p: Point): boolean =>
@@ -152,11 +149,54 @@ export function pondSpots(map: readonly string[]): Point[] {
   const at = (x: number, y: number) => map[y]?.[x];
   for (let y = 13; y <= 20; y++) {
     for (let x = 15; x <= 28; x++) {
-      if (x >= WALK.x0 && x <= WALK.x1 && y >= WALK.y0 && y <= WALK.y1) continue;
+      if (onWalkway(x, y)) continue;
       if (at(x, y) === "w" && at(x, y - 1) === "w") spots.push({ x: x * TILE + 8, y: y * TILE + 8 });
     }
   }
   return spots;
+}
+
+// ---- The Honeypot ----
+
+type Tile = readonly [tx: number, ty: number];
+
+/** The three sticky pads, in the trap corner by the grate. */
+export const PADS: readonly Tile[] = [[5, 17], [7, 17], [9, 17]];
+/** The pots' start tiles: by the path, in the middle of the pond island, inside the glass planter. */
+export const POTS: readonly Tile[] = [[12, 13], [23, 16], [5, 13]];
+/** The planter's four panels round the third pot: left, right, above, below. */
+export const GLASS: readonly Tile[] = [[4, 13], [6, 13], [5, 12], [5, 14]];
+/** The stone walkway from the west bank to the island: two rows deep, so the hero's feet always find it. */
+export const WALK_X: readonly number[] = [15, 16, 17, 18, 19, 20];
+export const WALK_ROWS: readonly number[] = [16, 17];
+/** The walkway's letter: walked on by everyone. */
+export const WALK_LETTER = "Q";
+/** The walkway switch, deep in the hedged flower bed where only Py gets to it. */
+export const BUTTON: Point = { x: 212, y: 46 };
+export const BUTTON_ZONE: Rect = { x: 212, y: 46, w: 16, h: 16 };
+/** The glass planter: A reads it, a Roar near it breaks it. */
+export const PLANTER: Rect = { x: 64, y: 192, w: 48, h: 48 };
+
+export const onWalkway = (tx: number, ty: number): boolean => WALK_X.includes(tx) && WALK_ROWS.includes(ty);
+
+/** The tile a pot stands on: its corner over the tile size, rounded, as it slides too. */
+export const potTile = (p: Point): Tile => [Math.round(p.x / TILE), Math.round(p.y / TILE)];
+const same = (a: Tile, b: Tile): boolean => a[0] === b[0] && a[1] === b[1];
+
+/** A pot keeps out of water that would make it wade (the hot spring): `sinkAt` is the room's. */
+export const potMayEnter = (sinkAt: (x: number, y: number) => number) => (x: number, y: number): boolean => sinkAt(x + 8, y + 12) === 0;
+
+/** Some pot stands off its start tile: only then does Queen Comb offer to drag them back. */
+export const potsMoved = (pots: readonly Point[]): boolean => pots.some((p, i) => !same(potTile(p), POTS[i]!));
+
+/**
+ * The pads after a pot's move: each lit while any pot stands on it, and whether that springs the
+ * trap. Once the trap is sprung nothing changes, and it never springs again.
+ */
+export function padsAfter(pots: readonly Point[], done: boolean): { lit: boolean[]; spring: boolean } | null {
+  if (done) return null;
+  const lit = PADS.map((pad) => pots.some((p) => same(potTile(p), pad)));
+  return { lit, spring: lit.every(Boolean) };
 }
 
 // ---- The nest and the Swarm ----
@@ -218,11 +258,26 @@ export function biodomeState(f: Flags): BiodomeState {
 
 // ---- Talking ----
 
-/** Queen Comb: her first meeting before the attack counts her met. */
-export function combTalk(f: Flags): { lines: readonly DialogueLine[]; meets: boolean } {
-  if (f.attack) return { lines: [f.honeyDone ? COMB_DONE : COMB_WORRIED], meets: false };
-  if (f.comb1) return { lines: [COMB_AGAIN], meets: false };
-  return { lines: COMB_FIRST, meets: true };
+export interface CombTalk {
+  lines: readonly DialogueLine[];
+  /** Her first meeting before the attack counts her met. */
+  meets: boolean;
+  /** After the attack, before she has briefed the hero: the brief instead of any lines. */
+  brief: boolean;
+  /** Her offer to drag the pots back, with its choices. */
+  offer: DialogueLine | null;
+}
+
+/** Queen Comb, by the story and by whether any pot has left its start tile. */
+export function combTalk(f: Flags, moved = false): CombTalk {
+  const talk: CombTalk = { lines: [], meets: false, brief: false, offer: null };
+  if (f.attack) {
+    if (f.honeyDone) return { ...talk, lines: [COMB_DONE] };
+    if (f.comb2) return { ...talk, lines: [COMB_REMIND], offer: moved ? COMB_OFFER : null };
+    return { ...talk, brief: true };
+  }
+  if (f.comb1) return { ...talk, lines: [COMB_AGAIN] };
+  return { ...talk, lines: COMB_FIRST, meets: true };
 }
 
 /** Cappy: after the attack only a look; before it, the offer to sit, with Queen Comb's word on Cappy until she is met. */

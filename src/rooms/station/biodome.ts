@@ -2,8 +2,8 @@
 // and its island, the hives, and the hot spring where Cappy soaks. Two of the crew to meet are
 // here before the First Look; after the attack a Spamling nest sits on the tunnel hatch in the
 // grate until the Honeypot clears it, and then the hatch leads down to the Maintenance Tunnels.
-// Cappy is cappy.ts's, the hatch hatch.ts's, the nest nest.ts's, the looks decor.ts's and the
-// cut-away garden.ts's (each biodome-).
+// Cappy is cappy.ts's, the hatch hatch.ts's, the nest nest.ts's, the Honeypot honeypot.ts's, the
+// looks decor.ts's and the cut-away garden.ts's (each biodome-).
 import type Phaser from "phaser";
 import { AreaScene } from "../../engine/area/area-scene.ts";
 import { Npc } from "../../engine/actors/npc.ts";
@@ -11,22 +11,24 @@ import { bees, type Bee, type Some } from "../../engine/decor/ambient.ts";
 import { place } from "../../engine/decor/props.ts";
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { Point } from "../../shell/geometry.ts";
+import type { Pushable } from "../../engine/actors/pushable.ts";
 import type { Interaction, Solid } from "../../engine/world/room-types.ts";
 import type { PropSprite } from "../../engine/world/room.ts";
 import { game } from "../../shell/settings.ts";
 import { MOD_CHATTER, door, sign } from "./station.ts";
 import {
-  ATRIUM_DOOR, ATRIUM_DRESS, BIODOME_ENTRIES, NEST_ZONE, PAD_TILES, biodomeLayout, biodomeState, buildMap, combTalk, pondSpots,
+  ATRIUM_DOOR, ATRIUM_DRESS, BIODOME_ENTRIES, NEST_ZONE, PADS, biodomeLayout, biodomeState, buildMap, combTalk, pondSpots,
   type BiodomeState,
 } from "./biodome-rules.ts";
 import {
-  BERRY_FIND, BRIDGE, FERN_FIND, FERN_SHY, HIVE, ISLAND, NEST, ORANGE, PADS, POND, TUNNEL_SIGN, WATERFALL, WATERFALL_FIND,
+  BERRY_FIND, BRIDGE, FERN_FIND, FERN_SHY, HIVE, ISLAND, NEST, ORANGE, PAD_LOOK, POND, TUNNEL_SIGN, WATERFALL, WATERFALL_FIND,
 } from "./biodome-lines.ts";
 import { ambience, backdrop, falls, makeRain, smallThings } from "./biodome-decor.ts";
 import { cappyLeaves, placeCappy, talkCappy } from "./biodome-cappy.ts";
 import { climbOut, hangOnRung, placeHatch, stepIn, useHatch } from "./biodome-hatch.ts";
 import { placeNest, placeSpamlings } from "./biodome-nest.ts";
 import { garden } from "./biodome-garden.ts";
+import { arrivalBrief, placePuzzle, placeSprung, placeSwitch, talkCombRed, type Panel } from "./biodome-honeypot.ts";
 
 const S = "props_station_props";
 const [FIRST_SPOT, ...MORE_SPOTS] = pondSpots(buildMap());
@@ -41,8 +43,6 @@ const HATCH_ZONE = { x: 22, y: 276, w: 52, h: 50 };
 const SIGN_AT = { cx: 48, y: 262, depth: 288 };
 /** Two plain pots stand by the hives before Queen Comb needs them. */
 const DECOR_POTS: ReadonlyArray<readonly [number, number]> = [[52, 80], [70, 82]];
-/** Once the trap is sprung: her sign by the pads. */
-const FREE_SIGN = { x: 160, y: 236 };
 
 export class Biodome extends AreaScene {
   readonly entries = BIODOME_ENTRIES;
@@ -61,10 +61,15 @@ export class Biodome extends AreaScene {
   cappySpot: Interaction | null = null;
   orangeSpot: Interaction | null = null;
   pads: PropSprite[] = [];
-  /** The Honeypot's pots, once the puzzle stands here. */
-  pushables: { x: number; y: number }[] = [];
+  /** The Honeypot's pots, while the puzzle stands here. */
+  pushables: Pushable[] = [];
+  /** The glass planter round the third pot, whole on every visit. */
+  panels: Panel[] = [];
+  glassBroken = false;
+  planter: Interaction | null = null;
   nest: Phaser.GameObjects.Sprite[] = [];
   nestSolid: Solid | null = null;
+  nestZone: Interaction | null = null;
   hatch: PropSprite | null = null;
   hatchOpen = false;
   hatchLid: Phaser.GameObjects.Image | null = null;
@@ -95,9 +100,14 @@ export class Biodome extends AreaScene {
     this.comb = this.cappy = this.orange = this.cappyRipple = null;
     this.cappySolid = this.cappySpot = this.orangeSpot = null;
     this.pads = [];
+    // The room base keeps the last visit's list: every visit sets its own.
     this.pushables = [];
+    this.panels = [];
+    this.glassBroken = false;
+    this.planter = null;
     this.nest = [];
     this.nestSolid = null;
+    this.nestZone = null;
     this.hatch = this.hatchLid = null;
     this.lidBlock = null;
     this.hatchOpen = false;
@@ -148,6 +158,7 @@ export class Biodome extends AreaScene {
     for (const [frame, x, y] of [["flowers_red", 192, 34], ["flowers_yellow", 224, 32], ["flowers_pink", 192, 62], ["flowers_blue", 238, 62]] as const) {
       this.room.prop(`props_garden_props:${frame}`, x, y, { depth: "floor" });
     }
+    placeSwitch(this);
     place(this, "seed_trays", 276, 50);
   }
 
@@ -174,11 +185,9 @@ export class Biodome extends AreaScene {
 
   /** The pads and the hatch by the grate; the "TUNNEL" sign once the Swarm has the station. */
   private trapCorner(st: BiodomeState): void {
-    this.pads = PAD_TILES.map(([tx, ty]) => this.room.prop(`${S}:${st.padsLit ? "comb_pad_lit" : "comb_pad"}`, tx * 16, ty * 16, { depth: "floor" }));
-    if (st.pots === "full") {
-      for (const [tx, ty] of PAD_TILES) this.room.prop(`${S}:honeypot_full`, tx * 16, ty * 16, { solid: [1, 6, 14, 10] });
-      this.room.prop(`${S}:sign_free_gift`, FREE_SIGN.x, FREE_SIGN.y, { solid: [16, 26, 8, 6] });
-    }
+    this.pads = PADS.map(([tx, ty]) => this.room.prop(`${S}:${st.padsLit ? "comb_pad_lit" : "comb_pad"}`, tx * 16, ty * 16, { depth: "floor" }));
+    if (st.pots === "full") placeSprung(this);
+    if (st.pots === "puzzle") placePuzzle(this);
     placeHatch(this, st.hatch);
     const z = HATCH_ZONE;
     this.room.onInteract(z.x, z.y, z.w, z.h, () => useHatch(this));
@@ -190,14 +199,14 @@ export class Biodome extends AreaScene {
     const r = this.room;
     const says = (line: DialogueLine | { calm: DialogueLine; alert: DialogueLine }) => () =>
       this.say("calm" in line ? (st.red ? line.alert : line.calm) : line);
-    if (st.nest) r.onInteract(NEST_ZONE.x, NEST_ZONE.y, NEST_ZONE.w, NEST_ZONE.h, says(NEST));
+    if (st.nest) this.nestZone = r.onInteract(NEST_ZONE.x, NEST_ZONE.y, NEST_ZONE.w, NEST_ZONE.h, says(NEST));
     r.onInteract(110, 96, 20, 28, () => this.talkComb());
     if (st.cappy) this.cappySpot = r.onInteract(496, 288, 32, 38, () => talkCappy(this));
     this.orangeSpot = r.onInteract(542, 287, 16, 16, says(ORANGE));
     this.orangeSpot.enabled = !st.cappy;
     r.onInteract(352, 48, 128, 96, () => this.waterfall());
     for (const [x, y] of HIVES) r.onInteract(x, y - 4, 16, 24, says(HIVE));
-    r.onInteract(80, 272, 80, 16, says(PADS));
+    r.onInteract(80, 272, 80, 16, says(PAD_LOOK));
     r.onInteract(400, 160, 32, 32, says(BRIDGE));
     r.onInteract(240, 208, 224, 128, says(POND));
     r.onInteract(336, 240, 80, 48, says(ISLAND));
@@ -205,8 +214,12 @@ export class Biodome extends AreaScene {
 
   // ---- Arriving ----
 
-  start(entry: string): Promise<void> | void {
-    if (entry === "tunnels" && this.player.drop !== 0) return climbOut(this);
+  async start(entry: string): Promise<void> {
+    const run = this.runId;
+    if (entry === "tunnels" && this.player.drop !== 0) await climbOut(this);
+    if (this.runOver(run)) return;
+    const f = game.flags;
+    if (f.attack && !f.comb2 && entry === "atrium") await arrivalBrief(this);
   }
 
   tick(): void {
@@ -220,6 +233,7 @@ export class Biodome extends AreaScene {
     const run = this.runId;
     if (this.comb) await this.approach(this.comb);
     if (this.runOver(run) || this.fainting) return;
+    if (f.attack) return talkCombRed(this);
     const t = combTalk(f);
     if (t.meets) {
       f.comb1 = true;
