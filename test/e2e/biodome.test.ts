@@ -10,6 +10,7 @@ import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
 import { objective } from "./path-crew-deck.ts";
 import { BIO, bioUp, playBiodome, readOn, settled, words } from "./path-biodome.ts";
+import { PLANTER_AUDIT } from "./path-honeypot.ts";
 
 const REGISTERED = { hatched: true, toldStory: true, tail: true, roar: true, hud: true, calibrated: true, secSnake: true, metMod: true };
 const FOUR = { bun: true, toast: true, drip: true, qx: true };
@@ -60,7 +61,7 @@ describe("the Biodome's states", () => {
         const out = await roomChecks(g);
         const red = name === "red" || name === "done";
         expect(out.slice(0, 4), name).toEqual([
-          `AUDIT Biodome${red ? " (red)" : ""}: none`,
+          name === "red" ? PLANTER_AUDIT : `AUDIT Biodome${red ? " (red)" : ""}: none`,
           expect.stringMatching(/^REACH Biodome: \d+ spots, all reachable$/),
           "DOORS Biodome entry atrium ok | to Atrium ok",
           "CLIP Biodome: none",

@@ -15,6 +15,9 @@ import { HONEY_OBJECTIVE, TUNNEL_OBJECTIVE } from "../../src/rooms/station/biodo
 
 const ATRIUM = sceneOf("Atrium");
 
+/** The room checks' audit of the puzzle: the planter's front pane stands before the bottom of its pot, as glass does. */
+export const PLANTER_AUDIT = "AUDIT Biodome (red): station_props:honeypot @80,208 x lab_props:glass_panel @80,220 25%";
+
 /** Every enemy of a room, fought with the keys until none is left. */
 const everyone = (room: string): Fight => ({ room, foes: "room.enemies", won: "true" });
 
