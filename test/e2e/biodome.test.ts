@@ -16,7 +16,8 @@ const REGISTERED = { hatched: true, toldStory: true, tail: true, roar: true, hud
 const FOUR = { bun: true, toast: true, drip: true, qx: true };
 const CALM = { ...REGISTERED, met: FOUR };
 const PARTY = { ...REGISTERED, comb1: true, met: { ...FOUR, comb: true, cappy: true }, partyReady: true };
-const RED = { ...PARTY, attack: true, py: true };
+// Queen Comb has briefed the hero: her brief would play on the way in.
+const RED = { ...PARTY, attack: true, py: true, comb2: true };
 const DONE = { ...RED, honeyDone: true };
 
 const host = new GameHost();

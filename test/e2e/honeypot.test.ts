@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { FAST_TEXT, placeHero, roomChecks, troubles, until } from "./test-rooms.ts";
-import { flags, pageThrough, walkKeys } from "./path-hatchery.ts";
+import { flags, pageThrough, picture, walkKeys } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
 import { choose, standIn } from "./path-atrium.ts";
 import { objective } from "./path-crew-deck.ts";
@@ -74,10 +74,18 @@ describe("the Honeypot on the path", () => {
 });
 
 describe("Queen Comb during the puzzle", () => {
-  it("reminds only while no pot has moved, then offers the reset: no leaves the pots, yes puts them back", { timeout: 90_000 }, async () => {
+  it("briefs on arrival, then reminds only while no pot has moved, and offers the reset: no leaves the pots, yes puts them back", { timeout: 90_000 }, async () => {
     const g = await opened();
     try {
-      await enter(g, BRIEFED);
+      // The brief: she flies over to the hero; her flag and the objective come before her first word.
+      await g.page.evaluate(`window.kragmoth.go("Biodome", "atrium", ${JSON.stringify(ARCHIVED)})`);
+      await until(g, `${BIO}?.sys.isActive() && ${BIO}.dlg?.active === true`);
+      expect([(await flags(g)).comb2, await objective(g), await g.page.evaluate(`[${BIO}.cutscene, Math.round(${BIO}.comb.x), Math.round(${BIO}.comb.y)]`)])
+        .toEqual([true, "Push 3 honeypots onto the pads.", [true, 526, 184]]);
+      const brief = await pageThrough(g, "Biodome", `${settled} && ${BIO}.player.control === true`);
+      expect(brief.map((p) => p.name)).toEqual([...Array(6).fill("QUEEN COMB"), "PY", "PY"]);
+      await until(g, `Math.round(${BIO}.comb.x) === 120 && Math.round(${BIO}.comb.y) === 116`, 5000);
+      await g.page.evaluate(`${BIO}.enemies.forEach((e) => (e.stun = 600000))`);
       expect(words(await talkComb(g))).toEqual([COMB_REMIND.text]);
 
       // The path's pot one tile west.
@@ -154,6 +162,10 @@ describe("the trap", () => {
     const g = await opened();
     try {
       await enter(g, { ...BRIEFED, stonesUp: true });
+      await placeHero(g, "Biodome", 88, 184, "down");
+      await press(g, "KeyC");
+      await until(g, `${BIO}.dlg.active`, 3000);
+      await readOn(g);
       // Two pots already on their pads; the third one tile short of its own.
       await g.page.evaluate(`(() => { const r = ${BIO}; [[0, 9, 17], [1, 7, 17], [2, 5, 16]].forEach(([i, tx, ty]) => {
         const p = r.pushables[i]; p.x = tx * 16; p.y = ty * 16; p.sync(); }); })()`);
@@ -168,6 +180,8 @@ describe("the trap", () => {
       expect(await g.page.evaluate(`[${BIO}.pushables.map((p) => p.sprite.frame.name), ${BIO}.pads.map((p) => p.frame.name), ${BIO}.enemies.filter((e) => e.alive).length]`))
         .toEqual([Array(3).fill("honeypot_full"), Array(3).fill("comb_pad_lit"), 0]);
       await saveRoomShot(g, "honeypot-trap.png");
+      await saveRoomShot(g, "honeypot-trap-3x.png", 3);
+      await picture(g, "honeypot-trap-view.png");
 
       await hideAndContinue(g, "Biodome");
       await bioUp(g);
