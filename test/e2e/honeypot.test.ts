@@ -80,12 +80,12 @@ describe("Queen Comb during the puzzle", () => {
       // The brief: she flies over to the hero; her flag and the objective come before her first word.
       await g.page.evaluate(`window.kragmoth.go("Biodome", "atrium", ${JSON.stringify(ARCHIVED)})`);
       await until(g, `${BIO}?.sys.isActive() && ${BIO}.dlg?.active === true`);
+      await g.page.evaluate(`${BIO}.enemies.forEach((e) => (e.stun = 600000))`);
       expect([(await flags(g)).comb2, await objective(g), await g.page.evaluate(`[${BIO}.cutscene, Math.round(${BIO}.comb.x), Math.round(${BIO}.comb.y)]`)])
         .toEqual([true, "Push 3 honeypots onto the pads.", [true, 526, 184]]);
       const brief = await pageThrough(g, "Biodome", `${settled} && ${BIO}.player.control === true`);
       expect(brief.map((p) => p.name)).toEqual([...Array(6).fill("QUEEN COMB"), "PY", "PY"]);
       await until(g, `Math.round(${BIO}.comb.x) === 120 && Math.round(${BIO}.comb.y) === 116`, 5000);
-      await g.page.evaluate(`${BIO}.enemies.forEach((e) => (e.stun = 600000))`);
       expect(words(await talkComb(g))).toEqual([COMB_REMIND.text]);
 
       // The path's pot one tile west.

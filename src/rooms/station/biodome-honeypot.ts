@@ -15,7 +15,7 @@ import {
   BUTTON, BUTTON_ZONE, GLASS, PADS, PLANTER, POTS, TILE, WALK_LETTER, WALK_ROWS, WALK_X, combTalk, padsAfter, potMayEnter, potsMoved,
 } from "./biodome-rules.ts";
 import {
-  BUTTON_AGAIN, COMB_BRIEF, COMB_OFFER, COMB_RESET, GLASS_BROKEN, HONEY_OBJECTIVE, PLANTER_LOOK, TRAP_CRIES, TRAP_STUCK, TUNNEL_OBJECTIVE,
+  BUTTON_AGAIN, COMB_BRIEF, COMB_RESET, GLASS_BROKEN, HONEY_OBJECTIVE, PLANTER_LOOK, TRAP_CRIES, TRAP_STUCK, TUNNEL_OBJECTIVE,
   WALKWAY_UP,
 } from "./biodome-lines.ts";
 import { followInside, held, lookInside } from "./station.ts";
@@ -126,10 +126,10 @@ export async function talkCombRed(room: Biodome): Promise<void> {
     await combBrief(room);
     return;
   }
-  await room.say(t.lines);
-  if (room.runOver(run) || !t.offer) return;
-  const choice = await room.say({ ...COMB_OFFER, on: () => Sfx.play("buzz") });
-  if (room.runOver(run) || choice !== 0) return;
+  // The offer follows the reminder in one conversation.
+  const offer = t.offer ? [{ ...t.offer, on: () => Sfx.play("buzz") }] : [];
+  const choice = await room.say([...t.lines, ...offer]);
+  if (room.runOver(run) || offer.length === 0 || choice !== 0) return;
   await resetPots(room);
 }
 
