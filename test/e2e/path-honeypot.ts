@@ -70,6 +70,19 @@ export async function arrival(g: GamePage): Promise<Page[]> {
   return brief;
 }
 
+/**
+ * The three Spamlings roaming the garden, one at a time: the one by the door, then, walking up
+ * the path to wake them, the one on the path and the one by the first pot (the fight bot walks
+ * straight at its foe, and from the path a rock stands in the way of that one).
+ */
+export async function fightTheThree(g: GamePage): Promise<void> {
+  await swipeThree(g, 2, 30_000, everyone(BIO));
+  await walkKeys(g, "Biodome", 330, PATH_Y, "yx");
+  await swipeThree(g, 1, 30_000, everyone(BIO));
+  await walkKeys(g, "Biodome", 200, PATH_Y, "yx");
+  await swipeThree(g, 0, 30_000, everyone(BIO));
+}
+
 /** Below the hedge, Py out, under it to the switch, a headbutt, and back in. */
 export async function pyToSwitch(g: GamePage): Promise<Page[]> {
   await standIn(g, "Biodome", 220, PATH_Y, "up", "yx");
@@ -135,7 +148,7 @@ export async function playHoneypot(g: GamePage): Promise<Page[]> {
   const read: Page[] = [];
   await atriumToBiodome(g);
   read.push(...(await arrival(g)));
-  await swipeThree(g, 0, 60_000, everyone(BIO));
+  await fightTheThree(g);
   read.push(...(await pyToSwitch(g)));
   read.push(...(await roarAtGlass(g)));
   read.push(...(await potsOntoPads(g)));
