@@ -53,11 +53,25 @@ export async function pushPot(g: GamePage, i: number, dir: Way, tx: number, ty: 
   expect(there, `pot ${i} pushed ${dir} to (${tx}, ${ty}), now at ${JSON.stringify(await potTile(g, i))}`).toBe(true);
 }
 
-/** From the Atrium's Crew Deck door round the plaza and west into the Biodome. */
+/**
+ * Walks room `key`'s hero by the points with the keys, and at each fights whoever has woken up
+ * (the fight bot walks straight at its foe, so it is only let loose on those that come to the
+ * hero); the hero ends on the last point.
+ */
+export async function walkClearing(g: GamePage, key: string, points: ReadonlyArray<readonly [number, number]>): Promise<void> {
+  const room = sceneOf(key);
+  for (const [x, y] of points) {
+    await walkKeys(g, key, x, y, "xy");
+    const [alive, awake] = (await g.page.evaluate(`(() => { const a = ${room}.enemies.filter((e) => e.alive); return [a.length, a.filter((e) => e.alert).length]; })()`)) as [number, number];
+    if (awake > 0) await swipeThree(g, alive - awake, 30_000, everyone(room));
+    await standIn(g, key, x, y, "left", "xy");
+  }
+}
+
+/** From the Atrium's Crew Deck door round the plaza, past its stragglers, and west into the Biodome. */
 export async function atriumToBiodome(g: GamePage): Promise<void> {
   await until(g, `${ATRIUM}?.sys.isActive() && ${ATRIUM}.player?.control === true && !${ATRIUM}.cutscene`);
-  if (await g.page.evaluate(`${ATRIUM}.enemies.some((e) => e.alive)`)) await swipeThree(g, 0, 60_000, everyone(ATRIUM));
-  for (const [x, y] of [[424, 166], [424, 100], [50, 100], [50, 166]] as const) await standIn(g, "Atrium", x, y, "left", "xy");
+  await walkClearing(g, "Atrium", [[424, 166], [424, 100], [50, 100], [50, 166]]);
   await walkKeys(g, "Atrium", -40, 166, "x");
   await until(g, `${BIO}?.sys.isActive() && ${BIO}.player !== undefined`, 10_000);
 }
@@ -70,18 +84,8 @@ export async function arrival(g: GamePage): Promise<Page[]> {
   return brief;
 }
 
-/**
- * The three Spamlings roaming the garden, one at a time: the one by the door, then, walking up
- * the path to wake them, the one on the path and the one by the first pot (the fight bot walks
- * straight at its foe, and from the path a rock stands in the way of that one).
- */
-export async function fightTheThree(g: GamePage): Promise<void> {
-  await swipeThree(g, 2, 30_000, everyone(BIO));
-  await walkKeys(g, "Biodome", 330, PATH_Y, "yx");
-  await swipeThree(g, 1, 30_000, everyone(BIO));
-  await walkKeys(g, "Biodome", 200, PATH_Y, "yx");
-  await swipeThree(g, 0, 30_000, everyone(BIO));
-}
+/** The three Spamlings roaming the garden, woken one by one on the way up the path. */
+export const fightTheThree = (g: GamePage) => walkClearing(g, "Biodome", [[540, PATH_Y], [330, PATH_Y], [200, PATH_Y]]);
 
 /** Below the hedge, Py out, under it to the switch, a headbutt, and back in. */
 export async function pyToSwitch(g: GamePage): Promise<Page[]> {
