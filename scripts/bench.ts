@@ -254,9 +254,10 @@ const hall = await peopledRoom("Hall", 320, 90);
 // MOD's hello already said, so the walk starts at once.
 const atrium = await peopledRoom("Atrium", 240, 236, "&flags=metMod");
 // The garden calm, with its bees, butterflies, fish and falls; and taken, in the sprinklers'
-// rain with the nest on the grate and its three Spamlings about, the hero kept from fainting.
+// rain with the nest on the grate and its three Spamlings about, Queen Comb's brief already
+// given, the hero kept from fainting.
 const biodomeCalm = await peopledRoom("Biodome", 300, 176, "&flags=metMod");
-const biodomeRed = await peopledRoom("Biodome", 300, 176, "&flags=metMod,partyReady,attack,py", "s.events.on(\"update\", () => { s.player.invuln = 1e9; });");
+const biodomeRed = await peopledRoom("Biodome", 300, 176, "&flags=metMod,partyReady,attack,py,comb2", "s.events.on(\"update\", () => { s.player.invuln = 1e9; });");
 const mapped = await mapFrames();
 
 loads.sort((a, b) => a - b);
