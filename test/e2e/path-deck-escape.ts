@@ -124,14 +124,24 @@ export async function buttonScene(g: GamePage): Promise<Page[]> {
   return read;
 }
 
+/** Whom the fight bot fights, in which room (page expressions of `room`), and what winning sets. */
+export interface Fight {
+  room: string;
+  /** The enemies of the fight, or null before there is one. */
+  foes: string;
+  /** True once the fight is won. */
+  won: string;
+}
+const FIRST_FIGHT: Fight = { room: OBS, foes: "room.fightGroup", won: "Boolean(window.kragmoth.state.flags.obsFight)" };
+
 /**
- * Fights the first fight with the keys: walks at the nearest Spamling until they are awake,
- * roars (X) as they close in, swipes (B) at whichever is within the tail's reach and walks up
- * to the stunned ones. Ends when `leave` are left, or with none left once the fight is won.
+ * Fights the first fight (or `fight`) with the keys: walks at the nearest enemy until they
+ * are awake, roars (X) as they close in, swipes (B) at whichever is within the tail's reach and
+ * walks up to the stunned ones. Ends when `leave` are left, or with none left once it is won.
  */
-export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<void> {
+export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fight = FIRST_FIGHT): Promise<void> {
   const done = (await g.page.evaluate(`new Promise((done) => {
-    const room = ${OBS};
+    const room = ${fight.room};
     const from = performance.now();
     const send = (type, code) => window.dispatchEvent(new KeyboardEvent(type, { code, key: code }));
     let held = null;
@@ -145,7 +155,7 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<v
     };
     const step = () => {
       const p = room.player;
-      const group = room.fightGroup;
+      const group = ${fight.foes};
       const alive = (group ?? []).filter((s) => s.alive);
       if (swiped) {
         send("keyup", "KeyX");
@@ -155,7 +165,7 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<v
       if (won || alive.length <= ${leave} || performance.now() - from > ${ms}) {
         hold(null);
         room.events.off("postupdate", step);
-        done(won ? Boolean(window.kragmoth.state.flags.obsFight) : alive.length <= ${leave});
+        done(won ? ${fight.won} : alive.length <= ${leave});
         return;
       }
       // Py's tips (a low battery) are paged on.
