@@ -137,7 +137,8 @@ const FIRST_FIGHT: Fight = { room: OBS, foes: "room.fightGroup", won: "Boolean(w
 /**
  * Fights the first fight (or `fight`) with the keys: walks at the nearest enemy until they
  * are awake, roars (X) as they close in, swipes (B) at whichever is within the tail's reach and
- * walks up to the stunned ones. Ends when `leave` are left, or with none left once it is won.
+ * walks up to the stunned ones, stepping aside round whatever stands in the way. Ends when
+ * `leave` are left, or with none left once it is won.
  */
 export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fight = FIRST_FIGHT): Promise<void> {
   const done = (await g.page.evaluate(`new Promise((done) => {
@@ -147,6 +148,7 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fig
     let held = null;
     let swiped = false;
     let roared = -1e9;
+    let last = null, stuck = 0, detour = 0, detourKey = null, sidesteps = 0;
     const hold = (code) => {
       if (held === code) return;
       if (held) send("keyup", held);
@@ -198,7 +200,23 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fig
       if (coming.some((s) => dist(s) < 90) || (!dazed && coming.length > 0)) return hold(null);
       const to = dazed ?? nearest(alive);
       const dx = to.s.x - p.x, dy = to.s.y - p.y;
-      hold(Math.abs(dy) > 8 ? (dy > 0 ? "ArrowDown" : "ArrowUp") : dx > 0 ? "ArrowRight" : "ArrowLeft");
+      // Held up by furniture: a sidestep across the way, to one side and then the other.
+      if (detour > 0) {
+        detour--;
+        return hold(detourKey);
+      }
+      const code = Math.abs(dy) > 8 ? (dy > 0 ? "ArrowDown" : "ArrowUp") : dx > 0 ? "ArrowRight" : "ArrowLeft";
+      const moved = !last || Math.hypot(p.x - last.x, p.y - last.y) > 0.2;
+      last = { x: p.x, y: p.y };
+      stuck = held === code && !moved ? stuck + 1 : 0;
+      if (stuck > 12) {
+        stuck = 0;
+        detour = 24;
+        const across = code === "ArrowLeft" || code === "ArrowRight" ? ["ArrowDown", "ArrowUp"] : ["ArrowRight", "ArrowLeft"];
+        detourKey = across[sidesteps++ % 2];
+        return hold(detourKey);
+      }
+      hold(code);
     };
     room.events.on("postupdate", step);
   })`)) as boolean;
