@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { FAST_TEXT, onTitle, placeHero, roomChecks, sceneOf, until } from "./test-rooms.ts";
-import { flags, pageThrough, stored, walkKeys } from "./path-hatchery.ts";
+import { flags, pageThrough, picture, stored, walkKeys } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
 import { CREW, deckUp, objective } from "./path-crew-deck.ts";
 import { FIND_ABACOR, archivePages, intoArchive, playArchive, sceneDone, sceneOn } from "./path-archive.ts";
@@ -90,7 +90,7 @@ describe("the Archive after the attack", () => {
 
       // The reunion, pictured; then hidden after the chip is given, before the scene ends.
       await pageTo(g, "Seven, actually.");
-      await saveRoomShot(g, "crew-deck-archive-reunion.png");
+      await picture(g, "crew-deck-archive-reunion.png");
       await pageTo(g, "Kragmoth got the COMM CHIP!");
       expect(await g.page.evaluate(spots)).toEqual(before);
       await g.page.evaluate(HIDE);

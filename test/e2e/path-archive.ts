@@ -15,11 +15,11 @@ const ATRIUM = sceneOf("Atrium");
 const ARCHIVE_DOOR_X = 560;
 const INSIDE_Y = 110;
 
-/** The corridor's Swarm, Spamlings and Pop-up alike, fought until none is left. */
+/** The corridor's Spamlings, fought until none is left; the Pop-up by the Archive is walked past. */
 export const CORRIDOR_FIGHT: Fight = {
   room: CREW,
-  foes: "room.enemies",
-  won: "room.enemies.every((e) => !e.alive)",
+  foes: `room.enemies.filter((e) => e.sprite.texture.key === "enemies_spamling")`,
+  won: "window.kragmoth.state.flags.crewFight === true",
 };
 
 /** The Archive's scene has begun: the hero held under the grate. */
@@ -50,7 +50,7 @@ export async function playArchive(g: GamePage): Promise<Page[]> {
   expect(await objective(g)).toBe(FIND_ABACOR);
   expect((await flags(g)).biodomeOpen).toBeUndefined();
 
-  // The corridor's Swarm, met head-on with the tail and the Roar.
+  // The corridor's Spamlings, met head-on with the tail and the Roar.
   const started = Date.now();
   await swipeThree(g, 0, 90_000, CORRIDOR_FIGHT);
   expect((await flags(g)).crewFight).toBe(true);
@@ -69,9 +69,10 @@ export async function playArchive(g: GamePage): Promise<Page[]> {
   expect(await objective(g)).toBe(ARCHIVE_OBJECTIVE);
   expect(await stored(g)).toMatchObject({ scene: "CrewDeck", flags: { archivePlan: true, commChip: true, biodomeOpen: true } });
 
-  // Back west, into the Atrium by its Crew Deck door.
+  // Back west, into the Atrium by its Crew Deck door; a Pop-up's envelope may knock the hero
+  // off the walkway, so each try finds it first.
   await downToCorridor(g, ARCHIVE_DOOR_X);
-  await walkTo(g, 16, WALKWAY_Y, "x");
+  await walkTo(g, 16, WALKWAY_Y, "yx");
   await walkKeys(g, "CrewDeck", -40, WALKWAY_Y, "x");
   await until(g, `window.kragmoth.game.scene.isActive("Atrium") && ${ATRIUM}.entryName === "crew" && ${ATRIUM}.player?.control === true`);
   expect(await g.page.evaluate(`(() => { const a = ${ATRIUM}; const door = a.exits.find((e) => e.to === "Biodome");
