@@ -3,7 +3,7 @@
 // vents with the plan and the Comm Chip, and back west to the Atrium, its Biodome door open.
 import { expect } from "vitest";
 import type { GamePage } from "./harness.ts";
-import { sceneOf, until } from "./test-rooms.ts";
+import { sceneOf, troubles, until } from "./test-rooms.ts";
 import { flags, pageThrough, shows, stored, walkKeys, type Page } from "./path-hatchery.ts";
 import { CREW, WALKWAY_Y, deckUp, downToCorridor, objective, walkTo } from "./path-crew-deck.ts";
 import { swipeThree, type Fight } from "./path-deck-escape.ts";
@@ -77,5 +77,6 @@ export async function playArchive(g: GamePage): Promise<Page[]> {
   await until(g, `window.kragmoth.game.scene.isActive("Atrium") && ${ATRIUM}.entryName === "crew" && ${ATRIUM}.player?.control === true`);
   expect(await g.page.evaluate(`(() => { const a = ${ATRIUM}; const door = a.exits.find((e) => e.to === "Biodome");
     return { seal: a.bioSeal.length, shut: Boolean(door.locked?.()) }; })()`)).toEqual({ seal: 0, shut: false });
+  expect(troubles(g)).toEqual([]);
   return read;
 }
