@@ -124,19 +124,31 @@ export async function buttonScene(g: GamePage): Promise<Page[]> {
   return read;
 }
 
+/** Whom the fight bot fights, in which room (page expressions of `room`), and what winning sets. */
+export interface Fight {
+  room: string;
+  /** The enemies of the fight, or null before there is one. */
+  foes: string;
+  /** True once the fight is won. */
+  won: string;
+}
+const FIRST_FIGHT: Fight = { room: OBS, foes: "room.fightGroup", won: "Boolean(window.kragmoth.state.flags.obsFight)" };
+
 /**
- * Fights the first fight with the keys: walks at the nearest Spamling until they are awake,
- * roars (X) as they close in, swipes (B) at whichever is within the tail's reach and walks up
- * to the stunned ones. Ends when `leave` are left, or with none left once the fight is won.
+ * Fights the first fight (or `fight`) with the keys: walks at the nearest enemy until they
+ * are awake, roars (X) as they close in, swipes (B) at whichever is within the tail's reach and
+ * walks up to the stunned ones, stepping aside round whatever stands in the way. Ends when
+ * `leave` are left, or with none left once it is won.
  */
-export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<void> {
+export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fight = FIRST_FIGHT): Promise<void> {
   const done = (await g.page.evaluate(`new Promise((done) => {
-    const room = ${OBS};
+    const room = ${fight.room};
     const from = performance.now();
     const send = (type, code) => window.dispatchEvent(new KeyboardEvent(type, { code, key: code }));
     let held = null;
     let swiped = false;
     let roared = -1e9;
+    let last = null, stuck = 0, detour = 0, detourKey = null, sidesteps = 0;
     const hold = (code) => {
       if (held === code) return;
       if (held) send("keyup", held);
@@ -145,7 +157,7 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<v
     };
     const step = () => {
       const p = room.player;
-      const group = room.fightGroup;
+      const group = ${fight.foes};
       const alive = (group ?? []).filter((s) => s.alive);
       if (swiped) {
         send("keyup", "KeyX");
@@ -155,7 +167,7 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<v
       if (won || alive.length <= ${leave} || performance.now() - from > ${ms}) {
         hold(null);
         room.events.off("postupdate", step);
-        done(won ? Boolean(window.kragmoth.state.flags.obsFight) : alive.length <= ${leave});
+        done(won ? ${fight.won} : alive.length <= ${leave});
         return;
       }
       // Py's tips (a low battery) are paged on.
@@ -188,7 +200,23 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<v
       if (coming.some((s) => dist(s) < 90) || (!dazed && coming.length > 0)) return hold(null);
       const to = dazed ?? nearest(alive);
       const dx = to.s.x - p.x, dy = to.s.y - p.y;
-      hold(Math.abs(dy) > 8 ? (dy > 0 ? "ArrowDown" : "ArrowUp") : dx > 0 ? "ArrowRight" : "ArrowLeft");
+      // Held up by furniture: a sidestep across the way, to one side and then the other.
+      if (detour > 0) {
+        detour--;
+        return hold(detourKey);
+      }
+      const code = Math.abs(dy) > 8 ? (dy > 0 ? "ArrowDown" : "ArrowUp") : dx > 0 ? "ArrowRight" : "ArrowLeft";
+      const moved = !last || Math.hypot(p.x - last.x, p.y - last.y) > 0.2;
+      last = { x: p.x, y: p.y };
+      stuck = held === code && !moved ? stuck + 1 : 0;
+      if (stuck > 12) {
+        stuck = 0;
+        detour = 24;
+        const across = code === "ArrowLeft" || code === "ArrowRight" ? ["ArrowDown", "ArrowUp"] : ["ArrowRight", "ArrowLeft"];
+        detourKey = across[sidesteps++ % 2];
+        return hold(detourKey);
+      }
+      hold(code);
     };
     room.events.on("postupdate", step);
   })`)) as boolean;
