@@ -79,8 +79,8 @@ describe("the Atrium's fight and talk", () => {
       expect(await arenaFoes(g)).toEqual(FIVE);
       await g.page.evaluate(`window.first = ${ATRIUM}.arenas[0].enemies.slice()`);
       const run = (await g.page.evaluate(`${ATRIUM}.runId`)) as number;
-      // Standing still on one half cell, the hero is soon caught.
-      await until(g, `${ATRIUM}.fainting === true`, 20_000);
+      // Standing still on one half cell (Py's word on arenas paged on), the hero is soon caught.
+      await pageThrough(g, "Atrium", `${ATRIUM}.fainting === true`, undefined, 30_000);
       await pageThrough(g, "Atrium", `${ATRIUM}.runId !== ${run} && ${ATRIUM}.arenas[0]?.closed === true`);
       expect(await arenaFoes(g)).toEqual(FIVE);
       expect(await g.page.evaluate(`(() => { const s = ${ATRIUM}, p = s.player;
@@ -138,13 +138,15 @@ describe("the Atrium's room checks after the attack", () => {
       await g.page.evaluate(`${ATRIUM}.cutscene = true`);
       const shut = await roomChecks(g);
       await saveRoomShot(g, "atrium-arena.png");
-      console.log(shut.join("\n"));
-      expect(shut[0]).toBe("AUDIT Atrium (red): none");
-      expect(shut[2]).toBe("DOORS Atrium entry observation ok | to Observation ok | to Biodome UNREACHABLE | to CrewDeck UNREACHABLE | to Hall UNREACHABLE | to HangarWing UNREACHABLE");
+      // The shutters close the side doorways for the fight.
+      expect(shut.slice(0, 3)).toEqual([
+        "AUDIT Atrium (red): none",
+        expect.stringMatching(/^REACH Atrium: \d+ spots, CAN'T REACH door to Biodome, door to CrewDeck, door to Hall$/),
+        "DOORS Atrium entry observation ok | to Observation ok | to Biodome UNREACHABLE | to CrewDeck UNREACHABLE | to Hall UNREACHABLE | to HangarWing UNREACHABLE",
+      ]);
 
       await enter(g, "crew", { ...ESCAPED, atriumFight: true });
       const later = await roomChecks(g);
-      console.log(later.join("\n"));
       expect(later.slice(0, 3)).toEqual([
         "AUDIT Atrium (red): none",
         expect.stringMatching(/^REACH Atrium: \d+ spots, CAN'T REACH door to Hall$/),
