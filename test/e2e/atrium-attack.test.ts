@@ -3,15 +3,15 @@
 // keys; a faint in the fight; a save made during the talk, continued; the Hangar-wing door in
 // every state; the attack seen from the hub, from the test room; and the room checks.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, saveRoomShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, onTitle, roomChecks, sceneOf, testRoomCutaway, troubles, until, UNTOUCHED } from "./test-rooms.ts";
+import { GameHost, saveRoomShot, type GamePage } from "./harness.ts";
+import { FIXTURE_DIST, handedBack, onTitle, openTestRoom, pastEdges, roomChecks, testRoomCutaway, until } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
-import { flags, pageThrough } from "./path-hatchery.ts";
+import { flags, pageThrough, picture } from "./path-hatchery.ts";
 import { hideAndContinue, walk } from "./path-calibration.ts";
 import { objective } from "./path-crew-deck.ts";
 import { ATRIUM, goStand, readHere } from "./path-atrium.ts";
 import { ARCHIVE, LIFT, intoWingDoor, liftWing, playArena } from "./path-atrium-attack.ts";
-import { FIGHT_OVER, STAFF_ONLY } from "../../src/rooms/station/atrium-lines.ts";
+import { FIGHT_OVER, FLOOD_SPAM_ASKS, STAFF_ONLY } from "../../src/rooms/station/atrium-lines.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
@@ -163,22 +163,27 @@ describe("the attack seen from the Atrium", () => {
   afterAll(() => fixture.stop());
 
   it("plays from the test room with the kicked machine's answer, hands back once and changes nothing", { timeout: 90_000 }, async () => {
-    const g = await fixture.open("?debug&scene=TestRoom");
+    const g = await openTestRoom(fixture);
     try {
-      await g.waitForLog(LOADED + " TestRoom");
-      await g.page.waitForFunction(`${sceneOf("TestRoom")}?.player?.control === true`);
       const before = await testRoomCutaway(g, "Atrium", "flood", { metMod: true, met: MET, partyReady: true, voiceDoor: true, vendingKicked: true });
       await expect.poll(() => screenWords(g.page), { timeout: 5000 }).toContain("MEANWHILE, IN THE ATRIUM");
-      const lines = await pageThrough(g, "Atrium", "window.done > 0", undefined, 80_000);
+      // Whatever the scene looks at, the view stops at the hub's walls; pictured as the Spamling
+      // begs at the machine beside Mika's hiding place.
+      let past = 0;
+      let pictured = false;
+      const lines = await pageThrough(g, "Atrium", "window.done > 0", async () => {
+        const line = (await g.page.evaluate(`${ATRIUM}.dlg.active ? ${ATRIUM}.dlg.line?.text ?? "" : null`)) as string | null;
+        if (line === null) return;
+        past = Math.max(past, await pastEdges(g, "Atrium"));
+        if (pictured || line !== FLOOD_SPAM_ASKS.text) return;
+        pictured = true;
+        await picture(g, "atrium-flood.png");
+      }, 80_000);
+      expect(past, "px of the view past the hub's edges while its lines show").toBe(0);
+      expect(pictured).toBe(true);
       expect(lines.map((p) => p.name)).toEqual(["TECH ROSA", "CHEF BUN", "SPAMLING", "MIKA", "SPAMLING", "", "SPAMLING", "MIKA", "MOD"]);
       expect(lines[5]!.words).toBe("The vending machine lights up. SPINE-SPICE MUFFIN: 5 BOLTS.");
-      expect(await g.page.evaluate("window.cut")).toBe("back");
-      await g.page.waitForTimeout(500);
-      expect(await g.page.evaluate("window.done")).toBe(1);
-      expect(await g.page.evaluate(UNTOUCHED)).toEqual(before);
-      expect(await g.page.evaluate("window.saves")).toBe(0);
-      expect(await g.page.evaluate(`window.kragmoth.game.scene.isActive("TestRoom")`)).toBe(true);
-      expect(troubles(g)).toEqual([]);
+      await handedBack(g, before);
     } finally {
       await g.close();
     }
