@@ -6,7 +6,7 @@
 // the Hangar-wing door.
 import { expect } from "vitest";
 import type { GamePage } from "./harness.ts";
-import { until } from "./test-rooms.ts";
+import { troubles, until } from "./test-rooms.ts";
 import { flags, pageThrough, picture, shows, stored, type Page } from "./path-hatchery.ts";
 import { ATRIUM, readHere, standIn } from "./path-atrium.ts";
 import { walk } from "./path-calibration.ts";
@@ -84,6 +84,7 @@ export async function playArena(g: GamePage, shot?: string): Promise<Page[]> {
   await standIn(g, "Atrium", CREW_DOOR.x, CREW_DOOR.y, "right", "xy", CREW_WAY);
   await walk(g, "right", null, ATRIUM, active("CrewDeck"));
   await until(g, `window.kragmoth.game.scene.getScene("CrewDeck").entryName === "atrium"`);
+  expect(troubles(g)).toEqual([]);
   return read;
 }
 
@@ -119,5 +120,6 @@ export async function liftWing(g: GamePage): Promise<Page[]> {
   // Through the door, which saves at the Hangar Wing.
   await walk(g, "down", null, ATRIUM, active("HangarWing"));
   expect(await stored(g)).toMatchObject({ scene: "HangarWing", entry: "atrium" });
+  expect(troubles(g)).toEqual([]);
   return read;
 }
