@@ -4,9 +4,9 @@
 import { expect } from "vitest";
 import type { GamePage } from "./harness.ts";
 import { sceneOf, troubles, until } from "./test-rooms.ts";
-import { flags, pageThrough, shows, stored, walkKeys, type Page } from "./path-hatchery.ts";
+import { flags, pageThrough, picture, shows, stored, walkKeys, type Page } from "./path-hatchery.ts";
 import { CREW, WALKWAY_Y, deckUp, downToCorridor, objective, walkTo } from "./path-crew-deck.ts";
-import { swipeThree, type Fight } from "./path-deck-escape.ts";
+import { fightWithKeys } from "./path-deck-escape.ts";
 import { ARCHIVE_OBJECTIVE, COMM_CHIP_GOT } from "../../src/rooms/station/crew-deck-archive-lines.ts";
 
 export const FIND_ABACOR = "Find Abacor in the Archive.";
@@ -16,11 +16,7 @@ const ARCHIVE_DOOR_X = 560;
 const INSIDE_Y = 110;
 
 /** The corridor's Spamlings, fought until none is left; the Pop-up by the Archive is walked past. */
-export const CORRIDOR_FIGHT: Fight = {
-  room: CREW,
-  foes: `room.enemies.filter((e) => e.sprite.texture.key === "enemies_spamling")`,
-  won: "window.kragmoth.state.flags.crewFight === true",
-};
+const CORRIDOR_FOES = `room.enemies.filter((e) => e.sprite.texture.key === "enemies_spamling")`;
 
 /** The Archive's scene has begun: the hero held under the grate. */
 export const sceneOn = `${CREW}.cutscene && ${CREW}.player.control === false`;
@@ -52,7 +48,8 @@ export async function playArchive(g: GamePage): Promise<Page[]> {
 
   // The corridor's Spamlings, met head-on with the tail and the Roar.
   const started = Date.now();
-  await swipeThree(g, 0, 90_000, CORRIDOR_FIGHT);
+  const cleared = await fightWithKeys(g, "CrewDeck", CORRIDOR_FOES, "window.kragmoth.state.flags.crewFight === true", 90_000);
+  if (!cleared) await picture(g, "crew-deck-corridor-stuck.png");
   expect((await flags(g)).crewFight).toBe(true);
   console.log(`the Crew Deck's corridor cleared in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
