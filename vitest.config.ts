@@ -2,6 +2,7 @@ import { defineConfig } from "vitest/config";
 import { playwright } from "@vitest/browser-playwright";
 import { gameDefines } from "./scripts/defines.ts";
 import { CHROMIUM_ARGS, chromiumPath } from "./scripts/chromium.ts";
+import { LongFirst } from "./scripts/long-first.ts";
 
 // Unit runs need no browser, so a missing one only matters to the browser project.
 function browserPath(): string | undefined {
@@ -15,6 +16,7 @@ function browserPath(): string | undefined {
 export default defineConfig({
   define: gameDefines({}),
   test: {
+    sequence: { sequencer: LongFirst },
     projects: [
       {
         extends: true,

@@ -6,7 +6,8 @@
 // 10 s of walking, in the test room, in the dark room on red alert, in the arena room with its
 // fight on, and in the furnished kit room with every ambient effect running, in the Lab Hall
 // with its morning crowd about (its doors switched off, so the walk stays in it), in the calm
-// Atrium with its crowd round the hologram (the same way), in the calm Biodome and in the red
+// Atrium with its crowd round the hologram (the same way), in the red Atrium with its arena's
+// five about the hero (the same way, the hero kept from fainting), in the calm Biodome and in the red
 // one with its rain, nest and Spamlings (the same way, the hero kept from fainting), and in the test
 // map region's home room with every room known, alone and with the pause menu's Map page up,
 // with the time of one redraw of that page (from the test build in dist-fixture/).
@@ -253,6 +254,8 @@ const peopledRoom = (scene: string, x: number, y: number, params = "", more = ""
 const hall = await peopledRoom("Hall", 320, 90);
 // MOD's hello already said, so the walk starts at once.
 const atrium = await peopledRoom("Atrium", 240, 236, "&flags=metMod");
+// Taken, its arena shut on the hero's first frame; without Py, whose word on arenas would hold the fight still.
+const atriumFight = await peopledRoom("Atrium", 240, 236, "&flags=metMod,partyReady,voiceDoor,attack", "s.events.on(\"update\", () => { s.player.invuln = 1e9; });");
 // The garden calm, with its bees, butterflies, fish and falls; and taken, in the sprinklers'
 // rain with the nest on the grate and its three Spamlings about, Queen Comb's brief already
 // given, the hero kept from fainting.
@@ -276,6 +279,7 @@ console.log(JSON.stringify({
   kitRoom: { update: stats(kit.update), render: stats(kit.render) },
   hallMorning: { update: stats(hall.update), render: stats(hall.render) },
   atriumCalm: { update: stats(atrium.update), render: stats(atrium.render) },
+  atriumFight: { update: stats(atriumFight.update), render: stats(atriumFight.render), enemies: atriumFight.enemies },
   biodomeCalm: { update: stats(biodomeCalm.update), render: stats(biodomeCalm.render) },
   biodomeRed: { update: stats(biodomeRed.update), render: stats(biodomeRed.render), enemies: biodomeRed.enemies },
   mapRoomAlone: { update: stats(mapped.room.update), render: stats(mapped.room.render) },

@@ -109,12 +109,15 @@ describe("the Atrium once the six are met", () => {
   });
 });
 
-const TAKEN = { ...REGISTERED, metMod: true, met: SIX, partyReady: true, voiceDoor: true, pyAlone: true, attack: true, py: true };
+/** Taken, on a visit after the hub's fight: the arena's story is atrium-attack.test.ts's. */
+const TAKEN = { ...REGISTERED, metMod: true, met: SIX, partyReady: true, voiceDoor: true, pyAlone: true, attack: true, py: true, atriumFight: true };
 
 describe("the Atrium after the attack, and its room checks", () => {
   it("is red, with Mika hiding by her machine, the sealed doors barred and the toys' red lines", { timeout: 60_000 }, async () => {
     await inGame(async (g) => {
       await goAtrium(g, "observation", TAKEN);
+      // The two stragglers are sent off: the walks here are among the furniture.
+      await g.page.evaluate(`${ATRIUM}.enemies.forEach((e) => e.destroy())`);
       const look = await g.page.evaluate(`(() => { const s = ${ATRIUM}; const pic = (name) => s.children.list.filter((o) => o.frame && o.frame.name.startsWith(name)).length;
         return { alert: s.alertLayer !== null, song: window.kragmoth.sfx.song, mika: [s.mikaNpc.x, s.mikaNpc.y, s.mikaNpc.sprite.frame.name],
           globe: s.globe.anims.currentAnim.key, wing: s.wingSeal.length, bio: s.bioSeal.length, rubble: s.rubble !== null,

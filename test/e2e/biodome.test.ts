@@ -4,7 +4,7 @@
 // Continue; and the attack reaching the garden in a cut-away from the test room.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, onTitle, pastEdges, placeHero, roomChecks, sceneOf, testRoomCutaway, troubles, UNTOUCHED } from "./test-rooms.ts";
+import { COUNT_CUES, FAST_TEXT, FIXTURE_DIST, handedBack, onTitle, pastEdges, placeHero, roomChecks, sceneOf, testRoomCutaway, troubles } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored } from "./path-hatchery.ts";
 import { hideAndContinue } from "./path-calibration.ts";
@@ -206,17 +206,11 @@ describe("the Biodome's cut-away", () => {
       });
       expect(past, "px of the view past the dome's edges while its lines show").toBe(0);
       expect(lines.map((p) => p.name)).toEqual(["QUEEN COMB", "QUEEN COMB", "MOD", "SPAMLING", "SPAMLING", "QUEEN COMB", "SPAMLING", "CAPPY", "SPAMLING", "CAPPY"]);
-      expect(await g.page.evaluate("window.cut")).toBe("back");
       // The nest's wait runs from the first take-off, not from the last landing.
       const beat = (await g.page.evaluate("window.nestBeat")) as { chirp: number; line: number };
       expect(beat.line - beat.chirp).toBeGreaterThanOrEqual(2100);
       expect(beat.line - beat.chirp).toBeLessThan(2500);
-      await g.page.waitForTimeout(500);
-      expect(await g.page.evaluate("window.done")).toBe(1);
-      expect(await g.page.evaluate(UNTOUCHED)).toEqual(before);
-      expect(await g.page.evaluate("window.saves")).toBe(0);
-      expect(await g.page.evaluate(`window.kragmoth.game.scene.isActive("TestRoom")`)).toBe(true);
-      expect(troubles(g)).toEqual([]);
+      await handedBack(g, before);
     } finally {
       await g.close();
     }

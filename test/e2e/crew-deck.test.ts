@@ -4,7 +4,7 @@
 // the attack from the test room, and the room checks and a picture of every state.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
-import { FIXTURE_DIST, onTitle, placeHero, roomChecks, sceneOf, testRoomCutaway, troubles, UNTOUCHED } from "./test-rooms.ts";
+import { FIXTURE_DIST, handedBack, onTitle, placeHero, roomChecks, sceneOf, testRoomCutaway } from "./test-rooms.ts";
 import { screenWords } from "./screen-text.ts";
 import { flags, pageThrough, stored, type Page } from "./path-hatchery.ts";
 import { CREW, WALKWAY_Y, deckSaid, deckUp, noteDeck, objective, playCrewDeck, upAndTalk, walkTo } from "./path-crew-deck.ts";
@@ -246,13 +246,7 @@ describe("the Crew Deck's cut-away", () => {
       await expect.poll(() => screenWords(g.page), { timeout: 5000 }).toContain("MEANWHILE, ON THE CREW DECK");
       const lines = await pageThrough(g, "CrewDeck", `window.done > 0`);
       expect(lines.map((p) => p.name)).toEqual(["CHEF BUN", "CHEF BUN", "DRIP", "SPAMLING", "SIR TOASTINGTON"]);
-      expect(await g.page.evaluate("window.cut")).toBe("back");
-      await g.page.waitForTimeout(500);
-      expect(await g.page.evaluate("window.done")).toBe(1);
-      expect(await g.page.evaluate(UNTOUCHED)).toEqual(before);
-      expect(await g.page.evaluate("window.saves")).toBe(0);
-      expect(await g.page.evaluate(`window.kragmoth.game.scene.isActive("TestRoom")`)).toBe(true);
-      expect(troubles(g)).toEqual([]);
+      await handedBack(g, before);
     } finally {
       await g.close();
     }

@@ -16,7 +16,7 @@ import {
 export const ATRIUM = sceneOf("Atrium");
 export const MEET_0 = "Meet the crew in the Biodome and on the Crew Deck (0 of 6).";
 
-const bolts = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.bolts") as Promise<number>;
+export const bolts = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.bolts") as Promise<number>;
 const muffins = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.muffins") as Promise<number>;
 
 /** The Atrium's dialogue, page by page. */
@@ -26,6 +26,8 @@ const ARROW = { up: "ArrowUp", down: "ArrowDown", left: "ArrowLeft", right: "Arr
 export type Way = keyof typeof ARROW;
 
 type Order = "xy" | "yx";
+/** Tries at a spot before a walk counts as stuck. */
+const PATIENCE = 4;
 type Via = ReadonlyArray<readonly [number, number]>;
 
 /**
@@ -38,8 +40,12 @@ export async function standIn(g: GamePage, key: string, x: number, y: number, fa
   for (const [vx, vy] of via) await standIn(g, key, vx, vy, face, "xy");
   const there = (at: { x: number; y: number }) => Math.hypot(at.x - x, at.y - y) <= 2;
   let at = await walkKeys(g, key, x, y, order);
-  // Someone or something in the way: round it by the other corner.
-  if (!there(at)) at = await walkKeys(g, key, x, y, order === "xy" ? "yx" : "xy");
+  // Someone or something in the way: round it by the other corner; someone walking by, who
+  // waits for the hero as the hero waits for them, gets a moment to go first.
+  for (let round = 0; !there(at) && round < PATIENCE; round++) {
+    if (round > 0) await g.page.waitForTimeout(1500);
+    at = await walkKeys(g, key, x, y, round % 2 === 0 ? (order === "xy" ? "yx" : "xy") : order);
+  }
   if (!there(at)) {
     await picture(g, `${key.toLowerCase()}-stuck.png`);
     const why = await g.page.evaluate(`(() => { const s = ${room}; const p = s.player;
@@ -101,9 +107,10 @@ export const BOLTS_IN = 3;
 
 /**
  * From the Atrium's first frame at the Lab Hall's door, with `BOLTS_IN` Bolts, to the Crew
- * Deck's first frame at its Atrium door.
+ * Deck's first frame at its Atrium door. Without `walkers` the two who stroll the plaza are
+ * left to stroll: holding them still is the one thing this leg does by hand.
  */
-export async function playAtrium(g: GamePage): Promise<void> {
+export async function playAtrium(g: GamePage, { walkers = true } = {}): Promise<void> {
   await until(g, `window.kragmoth.game.scene.isActive('Atrium') && ${ATRIUM}.player`);
   expect(await bolts(g)).toBe(BOLTS_IN);
   expect(await stored(g)).toMatchObject({ scene: "Atrium", entry: "hall" });
@@ -122,8 +129,6 @@ export async function playAtrium(g: GamePage): Promise<void> {
   // Everyone in the hub has a word; none of it counts toward the crew. Tomo and Rey are held
   // by hand where they stand: each waits for the hero to step out of their way, and the walks
   // here go one axis at a time, so a walker met head-on would stall the leg.
-  const tomo = await holdStill(g, "crew_e");
-  const rey = await holdStill(g, "crew_f");
   const talks: Array<[string, Page[]]> = [];
   const talk = async (name: string, x: number, y: number, face: Way, order: Order = "xy", via: Via = []) => {
     const said = await useAt(g, x, y, face, order, via, "atrium-" + name.toLowerCase().replace(/\W+/g, "-"));
@@ -131,12 +136,18 @@ export async function playAtrium(g: GamePage): Promise<void> {
     talks.push([name, said]);
     expect(await metNow(g), name).toBe(met);
   };
-  await talk("TOMO", tomo.x, tomo.y + 18, "up", "yx");
+  if (walkers) {
+    const tomo = await holdStill(g, "crew_e");
+    await talk("TOMO", tomo.x, tomo.y + 18, "up", "yx");
+  }
   await talk("TECH OLLIE", 224, 186, "left");
   await talk("TECH ROSA", 272, 158, "up");
   await talk("NOOR", 288, 228, "up", "xy", [[320, 240]]);
   await talk("TECH LIN", 192, 130, "up", "xy", [[160, 228], [160, 130]]);
-  await talk("PILOT REY", rey.x + 20, rey.y, "left", "yx", [[192, 176], [440, 176]]);
+  if (walkers) {
+    const rey = await holdStill(g, "crew_f");
+    await talk("PILOT REY", rey.x + 20, rey.y, "left", "yx", [[192, 176], [440, 176]]);
+  }
   await talk("MIKA", 432, 92, "up", "yx");
   for (const [name, said] of talks) expect(said.every((p) => p.name === name), name).toBe(true);
   expect(told(talks.find(([n]) => n === "MIKA")![1])).toContain("Give it a good whack with your tail");

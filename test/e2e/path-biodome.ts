@@ -54,7 +54,7 @@ export const RIM_SPOT = { x: 550, y: 284 } as const;
  * The leg: from the Atrium's first frame at `crew`, the four of the Crew Deck met. Ends on the
  * Atrium's first frame at `biodome`, MOD's call made.
  */
-export async function playBiodome(g: GamePage): Promise<void> {
+export async function playBiodome(g: GamePage, { drain = true } = {}): Promise<void> {
   const atrium = sceneOf("Atrium");
   await until(g, `${atrium}?.sys.isActive() && ${atrium}.player?.control === true && !${atrium}.cutscene`);
   // Round the plaza by its north side, above the benches; Tomo strolls
@@ -73,7 +73,7 @@ export async function playBiodome(g: GamePage): Promise<void> {
   expect((await flags(g)).comb1).toBe(true);
 
   // Cappy in the spring: a sit in the warm water, then MOD's call.
-  await g.page.evaluate(`window.kragmoth.state.hp = 2`);
+  if (drain) await g.page.evaluate(`window.kragmoth.state.hp = 2`);
   await standIn(g, "Biodome", CAPPY_SPOT.x, PATH_Y, "right", "yx");
   const called = `window.kragmoth.state.flags.partyReady === true && ${BIO}.partyWatch === false && ${settled}`;
   const cappy = await talkAt(g, CAPPY_SPOT.x, CAPPY_SPOT.y, "down", "xy", called);

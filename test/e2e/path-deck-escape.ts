@@ -124,27 +124,32 @@ export async function buttonScene(g: GamePage): Promise<Page[]> {
   return read;
 }
 
-/** Whom the fight bot fights, in which room (page expressions of `room`), and what winning sets. */
-export interface Fight {
-  room: string;
-  /** The enemies of the fight, or null before there is one. */
-  foes: string;
-  /** True once the fight is won. */
-  won: string;
+/**
+ * Fights the first fight with the keys (see `fightWithKeys`). Ends when `leave` are left, or
+ * with none left once the fight is won.
+ */
+export async function swipeThree(g: GamePage, leave = 0, ms = 40_000): Promise<void> {
+  const group = `(${OBS}.fightGroup ?? []).filter((s) => s.alive)`;
+  const over = leave > 0 ? `${group}.length <= ${leave}` : `${group}.length === 0 && window.kragmoth.state.flags.obsFight === true`;
+  const done = await fightWithKeys(g, "Observation", `${OBS}.fightGroup ?? []`, over, ms);
+  if (!done) await picture(g, "observation-fight-stuck.png");
+  expect(done, `the Spamlings popped, ${leave} left`).toBe(true);
 }
-const FIRST_FIGHT: Fight = { room: OBS, foes: "room.fightGroup", won: "Boolean(window.kragmoth.state.flags.obsFight)" };
 
 /**
- * Fights the first fight (or `fight`) with the keys: walks at the nearest enemy until they
- * are awake, roars (X) as they close in, swipes (B) at whichever is within the tail's reach and
- * walks up to the stunned ones. Ends when `leave` are left, or with none left once it is won.
+ * A fight in room `key` with the keys alone, until the page expression `over` holds: walks at
+ * the nearest of the enemies that `foes` (a page expression) lists until they are awake, roars
+ * (X) as they close in, swipes (B) at whichever is within the tail's reach and walks up to the
+ * stunned ones, stepping aside round whatever stands in the way; pages on whatever is said
+ * meanwhile, a faint's lines included. False when `over` did not come within `ms`.
  */
-export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fight = FIRST_FIGHT): Promise<void> {
-  const done = (await g.page.evaluate(`new Promise((done) => {
-    const room = ${fight.room};
+export async function fightWithKeys(g: GamePage, key: string, foes: string, over: string, ms = 40_000): Promise<boolean> {
+  return (await g.page.evaluate(`new Promise((done) => {
+    const room = ${sceneOf(key)};
     const from = performance.now();
     const send = (type, code) => window.dispatchEvent(new KeyboardEvent(type, { code, key: code }));
     let held = null;
+    let last = null, stuck = 0, detour = 0, detourKey = null, sidesteps = 0;
     let swiped = false;
     let roared = -1e9;
     const hold = (code) => {
@@ -155,17 +160,16 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fig
     };
     const step = () => {
       const p = room.player;
-      const group = ${fight.foes};
-      const alive = (group ?? []).filter((s) => s.alive);
+      const alive = (${foes}).filter((s) => s.alive);
       if (swiped) {
         send("keyup", "KeyX");
         swiped = false;
       }
-      const won = !group || alive.length === 0;
-      if (won || alive.length <= ${leave} || performance.now() - from > ${ms}) {
+      const ended = Boolean(${over});
+      if (ended || performance.now() - from > ${ms}) {
         hold(null);
         room.events.off("postupdate", step);
-        done(won ? ${fight.won} : alive.length <= ${leave});
+        done(ended);
         return;
       }
       // Py's tips (a low battery) are paged on.
@@ -175,7 +179,7 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fig
         send("keyup", "KeyZ");
         return;
       }
-      if (!p.free()) return hold(null);
+      if (!p.free() || alive.length === 0) return hold(null);
       // The tail sweeps 30 px round the hero, 90 ms after the press, so one dashing in is met
       // further out; the roar stuns all within 76 px for a while, and stunned ones never touch.
       const dist = (s) => Math.hypot(s.x - p.x, s.y - p.y);
@@ -198,12 +202,26 @@ export async function swipeThree(g: GamePage, leave = 0, ms = 40_000, fight: Fig
       if (coming.some((s) => dist(s) < 90) || (!dazed && coming.length > 0)) return hold(null);
       const to = dazed ?? nearest(alive);
       const dx = to.s.x - p.x, dy = to.s.y - p.y;
-      hold(Math.abs(dy) > 8 ? (dy > 0 ? "ArrowDown" : "ArrowUp") : dx > 0 ? "ArrowRight" : "ArrowLeft");
+      // Held up by furniture: a sidestep across the way, to one side and then the other.
+      if (detour > 0) {
+        detour--;
+        return hold(detourKey);
+      }
+      const code = Math.abs(dy) > 8 ? (dy > 0 ? "ArrowDown" : "ArrowUp") : dx > 0 ? "ArrowRight" : "ArrowLeft";
+      const moved = !last || Math.hypot(p.x - last.x, p.y - last.y) > 0.2;
+      last = { x: p.x, y: p.y };
+      stuck = held === code && !moved ? stuck + 1 : 0;
+      if (stuck > 12) {
+        stuck = 0;
+        detour = 24;
+        const across = code === "ArrowLeft" || code === "ArrowRight" ? ["ArrowDown", "ArrowUp"] : ["ArrowRight", "ArrowLeft"];
+        detourKey = across[sidesteps++ % 2];
+        return hold(detourKey);
+      }
+      hold(code);
     };
     room.events.on("postupdate", step);
   })`)) as boolean;
-  if (!done) await picture(g, "observation-fight-stuck.png");
-  expect(done, `the Spamlings popped, ${leave} left`).toBe(true);
 }
 
 /** The whole leg: from Py's moving in to the Atrium's first frame at its `observation` entry. */

@@ -9,7 +9,7 @@ import { sceneOf, until } from "./test-rooms.ts";
 import { flags, pageThrough, picture, stored, walkKeys, type Page } from "./path-hatchery.ts";
 import { standIn, type Way } from "./path-atrium.ts";
 import { objective } from "./path-crew-deck.ts";
-import { swipeThree, type Fight } from "./path-deck-escape.ts";
+import { fightWithKeys } from "./path-deck-escape.ts";
 import { BIO, PATH_Y, readOn, settled } from "./path-biodome.ts";
 import { HONEY_OBJECTIVE, TUNNEL_OBJECTIVE } from "../../src/rooms/station/biodome-lines.ts";
 
@@ -17,9 +17,6 @@ const ATRIUM = sceneOf("Atrium");
 
 /** The room checks' audit of the puzzle: the planter's front pane stands before the bottom of its pot, as glass does. */
 export const PLANTER_AUDIT = "AUDIT Biodome (red): station_props:honeypot @80,208 x lab_props:glass_panel @80,220 25%";
-
-/** Every enemy of a room, fought with the keys until none is left. */
-const everyone = (room: string): Fight => ({ room, foes: "room.enemies", won: "true" });
 
 const KEY: Readonly<Record<Way, string>> = { up: "ArrowUp", down: "ArrowDown", left: "ArrowLeft", right: "ArrowRight" };
 
@@ -63,7 +60,12 @@ export async function walkClearing(g: GamePage, key: string, points: ReadonlyArr
   for (const [x, y] of points) {
     await walkKeys(g, key, x, y, "xy");
     const [alive, awake] = (await g.page.evaluate(`(() => { const a = ${room}.enemies.filter((e) => e.alive); return [a.length, a.filter((e) => e.alert).length]; })()`)) as [number, number];
-    if (awake > 0) await swipeThree(g, alive - awake, 30_000, everyone(room));
+    if (awake > 0) {
+      const foes = `${room}.enemies`;
+      const beaten = await fightWithKeys(g, key, foes, `${foes}.filter((e) => e.alive).length <= ${alive - awake}`, 30_000);
+      if (!beaten) await picture(g, `${key.toLowerCase()}-fight-stuck.png`);
+      expect(beaten, `the ${awake} awake in ${key} beaten`).toBe(true);
+    }
     await standIn(g, key, x, y, "left", "xy");
   }
 }

@@ -3,11 +3,12 @@
 // snake in the monitor; and on the way back out the monitors a moment later, then the Hall
 // again, where the arch now lets the hero through. Every line is read off the dialogue box.
 import { expect } from "vitest";
-import type { GamePage } from "./harness.ts";
+import { press, type GamePage } from "./harness.ts";
 import { sceneOf, until } from "./test-rooms.ts";
 import { HALL, WALKWAY_Y, intoArch } from "./path-hall.ts";
-import { flags, free, heroAt, onScreen, readAll, walk } from "./path-calibration.ts";
-import { MOD_WELCOME, MONITORS_CAPTION, MONITORS_TALK, SNAKE_INTRO } from "../../src/rooms/station/security-lines.ts";
+import { flags, free, heroAt, label, onScreen, readAll, swipe, walk } from "./path-calibration.ts";
+import { pageThrough, type Page } from "./path-hatchery.ts";
+import { ANDY_ATTACK, MOD_WELCOME, MONITORS_CAPTION, MONITORS_TALK, PING_IDEA, SNAKE_INTRO } from "../../src/rooms/station/security-lines.ts";
 
 export const SEC = sceneOf("Security");
 /** Everything the story has set by the time the hero stands in the Hall after the tests. */
@@ -101,4 +102,81 @@ export async function playSecurity(g: GamePage): Promise<void> {
   await registration(g);
   await leaveSecurity(g);
   await hallAfterSecurity(g);
+}
+
+// ---- After the attack ----
+
+/** A row of the office clear of the furniture from wall to wall. */
+export const LANE_Y = 106;
+
+/** From the lane up to below Andy's desk, facing him. */
+export async function belowAndy(g: GamePage): Promise<void> {
+  const at = await heroAt(g, SEC);
+  if (at.x < 132) await walk(g, "right", 134, SEC);
+  else if (at.x > 136) await walk(g, "left", 134, SEC);
+  await walk(g, "up", 92, SEC);
+}
+
+/** Py's idea as the box shows it, the swap button named for the keyboard. */
+export const idea = async (g: GamePage) => {
+  const r = await label(g, "R");
+  return PING_IDEA.map((l) => l.text!.replace("{R}", r));
+};
+
+/** Py out of the hero's chest with R, landed. */
+export async function pyOut(g: GamePage): Promise<void> {
+  await press(g, "KeyE");
+  await g.page.waitForFunction(`${SEC}.py.out && !${SEC}.py.busy`);
+}
+
+/** Holds an arrow key, steering Py, until `until` holds. */
+export const slither = (g: GamePage, dir: "left" | "right" | "up" | "down", until: string) => walk(g, dir, null, SEC, until);
+
+/** The objective the quest log shows. */
+const objectiveNow = (g: GamePage) => g.page.evaluate(`window.kragmoth.state.quests.active.find((q) => q.kind === "main")?.text`);
+
+/**
+ * From the office's first frame at its back door, after the attack: Andy sleeps through a word
+ * and Py has its idea; Py's PING wakes him for the Override; out by the front door. Ends on the
+ * Hall's first frame at its Security door; answers the pages of the PING's scene.
+ */
+export async function pingForOverride(g: GamePage): Promise<Page[]> {
+  await inRoom(g, "Security");
+  await free(g, SEC);
+  await walk(g, "up", LANE_Y, SEC);
+  await belowAndy(g);
+  await press(g);
+  await readAll(g, [...ANDY_ATTACK.map((l) => l.text!), ...(await idea(g))], SEC);
+  expect((await flags(g)).pingIdea).toBe(true);
+
+  await free(g, SEC);
+  await walk(g, "down", LANE_Y, SEC);
+  await walk(g, "left", 86, SEC);
+  await walk(g, "up", 48, SEC);
+  await pyOut(g);
+  await slither(g, "left", `${SEC}.py.x <= 72`);
+  await slither(g, "up", `${SEC}.py.y <= 42`);
+  await press(g);
+  const pages = await pageThrough(g, "Security", `window.kragmoth.state.flags.override === true && !${SEC}.cutscene && !${SEC}.dlg.active`);
+  expect(await objectiveNow(g)).toBe("Lift the lockdown in the Atrium.");
+
+  await free(g, SEC);
+  await walk(g, "up", LANE_Y, SEC);
+  await walk(g, "right", 228, SEC);
+  await walk(g, "up", 88, SEC);
+  await walk(g, "right", null, SEC, `window.kragmoth.game.scene.isActive("Hall")`);
+  return pages;
+}
+
+/** From the Hall's Security door: one Tail Swipe below the arch brings the beam down, and up into the Atrium. */
+export async function beamAndArch(g: GamePage): Promise<void> {
+  await inRoom(g, "Hall");
+  await free(g, HALL);
+  await walk(g, "up", WALKWAY_Y, HALL);
+  await walk(g, "right", 528, HALL);
+  await walk(g, "up", 76, HALL);
+  await swipe(g);
+  await until(g, "window.kragmoth.state.flags.beamDown === true", 4000);
+  await pageThrough(g, "Hall", `!${HALL}.cutscene && !${HALL}.dlg.active && ${HALL}.player.control`);
+  await walk(g, "up", null, HALL, `window.kragmoth.game.scene.isActive("Atrium")`);
 }

@@ -6,14 +6,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DIST, GameHost, HIDE, LOADED, press, saveRoomShot, type GamePage } from "./harness.ts";
 import { FIXTURE_DIST, onTitle, openTestRoom, placeHero, sceneOf, troubles } from "./test-rooms.ts";
 import {
-  continueGame, flags, free, heroAt, label, onScreen, read, readAll, shot, storedSave, swipe, walk, words,
+  continueGame, flags, free, heroAt, onScreen, read, readAll, shot, storedSave, swipe, walk, words,
 } from "./path-calibration.ts";
 import { SAVE_KEY, pageThrough } from "./path-hatchery.ts";
 import {
-  CALIBRATED, HALL_SAVE, REGISTRATION, SEC, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, playSecurity,
+  CALIBRATED, HALL_SAVE, LANE_Y, REGISTRATION, SEC, archLetsThrough, belowAndy, hallAfterSecurity, hallToSecurity, idea, inRoom, leaveSecurity,
+  playSecurity, pyOut, slither,
 } from "./path-security.ts";
 import {
-  ANDY_ATTACK, ANDY_FAREWELL, ANDY_WAKES, ASLEEP_AGAIN, CAMS_FEEDS, CAMS_FIRST, OVERRIDE_GOT, PING_AGAIN, PING_HINT, PING_IDEA,
+  ANDY_ATTACK, ANDY_FAREWELL, ANDY_WAKES, ASLEEP_AGAIN, CAMS_FEEDS, CAMS_FIRST, OVERRIDE_GOT, PING_AGAIN, PING_HINT,
   SNORE_CALL, SNORE_END, SNORE_TICKET,
 } from "../../src/rooms/station/security-lines.ts";
 
@@ -35,32 +36,6 @@ async function enter(g: GamePage, entry: string, f: Record<string, unknown>): Pr
   await g.page.evaluate(`window.kragmoth.go("Security", ${JSON.stringify(entry)}, ${JSON.stringify(f)})`);
   await g.page.waitForFunction(`window.kragmoth.game.scene.isActive("Security") && ${SEC}.player?.control === true && !${SEC}.cutscene`, null, { timeout: 8000 });
 }
-
-/** A row of the office clear of the furniture from wall to wall. */
-const LANE_Y = 106;
-
-/** From the lane up to below Andy's desk, facing him. */
-async function belowAndy(g: GamePage): Promise<void> {
-  const at = await heroAt(g, SEC);
-  if (at.x < 132) await walk(g, "right", 134, SEC);
-  else if (at.x > 136) await walk(g, "left", 134, SEC);
-  await walk(g, "up", 92, SEC);
-}
-
-/** Py's idea as the box shows it, the swap button named for the keyboard. */
-const idea = async (g: GamePage) => {
-  const r = await label(g, "R");
-  return PING_IDEA.map((l) => l.text!.replace("{R}", r));
-};
-
-/** Py out of the hero's chest with R, landed. */
-async function pyOut(g: GamePage): Promise<void> {
-  await press(g, "KeyE");
-  await g.page.waitForFunction(`${SEC}.py.out && !${SEC}.py.busy`);
-}
-
-/** Holds an arrow key, steering Py, until `until` holds. */
-const slither = (g: GamePage, dir: "left" | "right" | "up" | "down", until: string) => walk(g, dir, null, SEC, until);
 
 const boxOpen = (g: GamePage) => g.page.evaluate(`${SEC}.dlg.active`) as Promise<boolean>;
 const mainObjective = (g: GamePage) => g.page.evaluate(`window.kragmoth.state.quests.active.find((q) => q.kind === "main")?.text`);

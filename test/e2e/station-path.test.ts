@@ -4,14 +4,14 @@
 // The Bolts the vending machine asks for are the ones found on the way; the one thing done by
 // hand is holding the Atrium's two walkers still for their talks (see the Atrium's leg).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GameHost, LOADED, press, type GamePage } from "./harness.ts";
-import { HALL, WALKWAY_Y, readAll, told } from "./path-hall.ts";
+import { GameHost, LOADED, type GamePage } from "./harness.ts";
+import { HALL } from "./path-hall.ts";
 import { SAVE_KEY, flags, picture } from "./path-hatchery.ts";
-import { continueGame, free, heroAt, swipe } from "./path-calibration.ts";
-import { HALL_SAVE, SEC, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, registration } from "./path-security.ts";
-import { ATRIUM, BOLTS_IN, playAtrium, standIn } from "./path-atrium.ts";
+import { continueGame, heroAt } from "./path-calibration.ts";
+import { HALL_SAVE, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, registration } from "./path-security.ts";
+import { ATRIUM, BOLTS_IN, bolts, playAtrium } from "./path-atrium.ts";
 import { playCrewDeck } from "./path-crew-deck.ts";
-import { DRAWER_FIND } from "../../src/rooms/station/security-lines.ts";
+import { hallFlowerPot, hallPlant, securityDrawer } from "./path-bolts.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
@@ -23,40 +23,7 @@ async function handOver(g: GamePage, key: string, name: string): Promise<void> {
   await picture(g, `station-path-${name}.png`);
 }
 
-const bolts = (g: GamePage) => g.page.evaluate("window.kragmoth.state.inv.bolts") as Promise<number>;
 const bad = (g: GamePage) => [...g.errors, ...g.logs.filter((l) => l.startsWith("[error]") || l.startsWith("[map]"))];
-
-/** The tall plant below the Calibration door keeps Ollie's emergency Bolt; back to the walkway after. */
-async function hallPlant(g: GamePage): Promise<void> {
-  await free(g, HALL);
-  await standIn(g, "Hall", 312, 152, "up", "yx", [[290, WALKWAY_Y]]);
-  await press(g);
-  expect(told(await readAll(g, 3000, "station-path-plant"))).toContain("a BOLT and a note");
-  await free(g, HALL);
-  await standIn(g, "Hall", 290, WALKWAY_Y, "up", "xy", [[290, 152]]);
-}
-
-/** The drawer behind the desk in Security: a confiscated Bolt. */
-async function securityDrawer(g: GamePage): Promise<void> {
-  await free(g, SEC);
-  await standIn(g, "Security", 212, 54, "up");
-  await press(g);
-  expect(told(await readAll(g, 3000, undefined, SEC))).toBe(DRAWER_FIND);
-  await free(g, SEC);
-  await standIn(g, "Security", 236, 80, "right");
-}
-
-/**
- * A swipe at the flower pot across the Hall shakes a Bolt loose at its foot: the hero swipes
- * from the strip of floor below the pot, where the Bolt lands.
- */
-async function hallFlowerPot(g: GamePage): Promise<void> {
-  await standIn(g, "Hall", 464, 159, "left", "xy", [[484, WALKWAY_Y], [484, 159]]);
-  const had = await bolts(g);
-  await swipe(g);
-  await expect.poll(() => bolts(g), { timeout: 4000 }).toBe(had + 1);
-  await standIn(g, "Hall", 484, WALKWAY_Y, "up", "xy", [[484, 159]]);
-}
 
 describe("the station path", () => {
   it("goes from the Lab Hall after the tests through Security, the Atrium and the Crew Deck with the keys alone", { timeout: 360_000 }, async () => {

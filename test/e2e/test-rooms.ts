@@ -69,6 +69,20 @@ export async function testRoomCutaway(g: GamePage, key: string, script: string, 
 }
 
 /**
+ * After `testRoomCutaway`: the cut-away has handed the game back to the test room once, with
+ * nothing saved and the story as it was (`before`, as that answered).
+ */
+export async function handedBack(g: GamePage, before: unknown): Promise<void> {
+  expect(await g.page.evaluate("window.cut")).toBe("back");
+  await g.page.waitForTimeout(500);
+  expect(await g.page.evaluate("window.done")).toBe(1);
+  expect(await g.page.evaluate(UNTOUCHED)).toEqual(before);
+  expect(await g.page.evaluate("window.saves")).toBe(0);
+  expect(await g.page.evaluate(`window.kragmoth.game.scene.isActive("TestRoom")`)).toBe(true);
+  expect(troubles(g)).toEqual([]);
+}
+
+/**
  * A page script for the room `key`: `window.steer(who, x, y, ms)` steers the hero (or Py,
  * "py") to a point by the input's test axis, frame by frame, and answers where it stopped, on
  * arrival or after `ms`.

@@ -1,11 +1,14 @@
 // The Atrium's rules: what the north door and the other doors answer by the story, what MOD
 // does on arrival, which of Mika's talks she gives, what the vending machine offers for the
-// Bolts in hand, the riddle's answers, and the map as drawn.
+// Bolts in hand, the riddle's answers, the map as drawn, and after the attack the Hangar-wing
+// lock, who fights the hero, and the chances and lines of the attack seen from the room.
 import { describe, expect, it } from "vitest";
 import type { DialogueLine } from "../../src/engine/dialogue/dialogue.ts";
 import { mapFaults } from "../../src/rooms/station/station-rules.ts";
+import { heroFeet, overlaps } from "../../src/shell/geometry.ts";
 import {
-  ATRIUM_DOORS, ATRIUM_ENTRIES, ATRIUM_MAP, afterPurchase, arrival, atriumLayout, mikaRow, northDoor, riddleAnswer, sideLock, vendingOffer,
+  ARENA_FOES, ARENA_SHUTTERS, ARENA_ZONE, ATRIUM_DOORS, ATRIUM_ENTRIES, ATRIUM_MAP, FLOOD, STRAGGLERS, afterPurchase, arrival,
+  atriumLayout, attackFoes, floodVending, mikaRow, northDoor, riddleAnswer, runnerWay, sideLock, spamDrop, vendingOffer, wingLock,
   type MikaWhen,
 } from "../../src/rooms/station/atrium-rules.ts";
 import {
@@ -46,20 +49,107 @@ describe("the other doors' locks", () => {
     ["hall", "partyReady", null],
     ["hall", "attack", HALL_CAVED],
     ["hall", "attack beamDown", null],
-    ["wing", "", STAFF_ONLY],
-    ["wing", "partyReady voiceDoor", STAFF_ONLY],
-    ["wing", "attack", LOCKDOWN],
-    ["wing", "attack wingOpen", null],
     ["crew", "attack", null],
   ] as const)("%s with %s", (door, list, said) => {
     expect(sideLock(door, flags(list))).toBe(said);
   });
 
-  it("says the staff-only lines only before the attack", () => {
-    expect(STAFF_ONLY.map((l) => l.text)).toEqual([
-      "AUTHORIZED STAFF ONLY. REACTOR AND HANGAR WING.",
-      "Kragmoth is not staff. Kragmoth is less than a day old.",
+});
+
+describe("the Hangar-wing door's lock", () => {
+  it.each([
+    // Before the attack only the staff-only lines, whatever else is held.
+    ["", "staff"],
+    ["partyReady voiceDoor", "staff"],
+    ["override wingOpen", "staff"],
+    ["attack", "lockdown"],
+    ["attack atriumFight archivePlan", "lockdown"],
+    ["attack override", "lift"],
+    ["attack wingOpen", "open"],
+    ["attack override wingOpen", "open"],
+  ])("with %s: %s", (list, kind) => {
+    const lock = wingLock(flags(list));
+    expect(lock.kind).toBe(kind);
+    if (lock.kind === "staff") {
+      expect(lock.lines.map((l) => [l.who, l.text])).toEqual([
+        [undefined, "AUTHORIZED STAFF ONLY. REACTOR AND HANGAR WING."],
+        [undefined, "Kragmoth is not staff. Kragmoth is less than a day old."],
+      ]);
+    }
+    if (lock.kind === "lockdown") expect(lock.text).toBe("LOCKDOWN. REACTOR AND HANGAR WING SEALED. SECURITY OVERRIDE REQUIRED.");
+  });
+
+  it("keeps its staff-only lines apart from the lockdown's", () => {
+    expect(STAFF_ONLY.map((l) => l.text)).not.toContain(LOCKDOWN);
+  });
+});
+
+describe("who fights the hero after the attack", () => {
+  it.each([
+    ["", "none"],
+    ["atriumFight", "none"],
+    ["attack", "arena"],
+    ["attack obsFight", "arena"],
+    ["attack atriumFight", "stragglers"],
+    ["attack atriumFight wingOpen", "stragglers"],
+  ])("with %s: %s", (list, who) => {
+    expect(attackFoes(flags(list))).toBe(who);
+  });
+
+  it("shuts an arena that the hero's feet touch at every entry, with four Spamlings and a Pinger, the side doorways shuttered", () => {
+    for (const [name, e] of Object.entries(ATRIUM_ENTRIES)) expect(overlaps(heroFeet(e.x, e.y), ARENA_ZONE), name).toBe(true);
+    expect(ARENA_FOES.map((f) => f.kind)).toEqual(["spamling", "spamling", "spamling", "spamling", "pinger"]);
+    expect(ARENA_FOES.map((f) => f.tag ?? null)).toEqual(["xX_Gift_Xx", "FreeStuff_9283", null, "Totally_Real_Admin", null]);
+    // The shutters stand in the Biodome's and the Crew Deck's doorways, on wall cells of the map.
+    for (const s of ARENA_SHUTTERS) expect(ATRIUM_MAP[s.y / 16]![s.x / 16], `${s.x},${s.y}`).toBe("e");
+    expect(STRAGGLERS.map((s) => [s.kind, s.x, s.y, s.tag])).toEqual([["spamling", 100, 220, undefined], ["spamling", 380, 90, undefined]]);
+  });
+});
+
+describe("the attack seen from the Atrium", () => {
+  const ends = [0, 0.999999];
+
+  it("moves each runner's way by whole pixels, at most 7 across and 5 down, the last point only across", () => {
+    for (const a of ends) {
+      for (const b of ends) {
+        let n = 0;
+        const way = runnerWay(FLOOD.wing, () => (n++ % 2 === 0 ? a : b));
+        way.forEach(([x, y], i) => {
+          const [wx, wy] = FLOOD.wing[i]!;
+          expect(Number.isInteger(x - wx) && Math.abs(x - wx) <= 7, `x of ${i}`).toBe(true);
+          if (i === way.length - 1) expect(y).toBe(wy);
+          else expect(Number.isInteger(y - wy) && Math.abs(y - wy) <= 5, `y of ${i}`).toBe(true);
+        });
+      }
+    }
+    expect(runnerWay(FLOOD.wing, () => 0)[0]).toEqual([233, 71]);
+    expect(runnerWay(FLOOD.wing, () => 0.999999)[0]).toEqual([247, 81]);
+  });
+
+  it("drops the i-th Spamling from y -10 at x 100 to 380, to y 110 to 230, up to 40 px aside, slower and later down the line", () => {
+    for (const r of ends) {
+      for (const i of [0, 8]) {
+        const d = spamDrop(i, () => r);
+        expect(d.x).toBeGreaterThanOrEqual(100);
+        expect(d.x).toBeLessThanOrEqual(380);
+        expect(Math.abs(d.toX - d.x)).toBeLessThanOrEqual(40);
+        expect(d.toY).toBeGreaterThanOrEqual(110);
+        expect(d.toY).toBeLessThanOrEqual(230);
+        expect([d.ms, d.delay]).toEqual([800 + 120 * i, 140 * i]);
+      }
+    }
+  });
+
+  it("has the machine answer the Spamling, and Mika whisper, by whether it was kicked", () => {
+    const kicked = floodVending(true);
+    const broken = floodVending(false);
+    const said = (lines: readonly DialogueLine[]) => lines.map((l) => [l.who, l.text]);
+    expect(said(kicked.machine)).toEqual([
+      [undefined, "The vending machine lights up. SPINE-SPICE MUFFIN: 5 BOLTS."], ["spam", "...NOT FREE?! BOOOO."],
     ]);
+    expect(said(broken.machine)).toEqual([[undefined, "The vending machine says OUT OF ORDER."], ["spam", "...BOOOO."]]);
+    for (const w of [kicked.whisper, broken.whisper]) expect(w.map((l: DialogueLine) => [l.who, l.name])).toEqual([["crew", "MIKA"]]);
+    expect(kicked.whisper[0]!.text).not.toBe(broken.whisper[0]!.text);
   });
 });
 

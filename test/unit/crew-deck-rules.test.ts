@@ -1,11 +1,18 @@
 // The Crew Deck's rules: who stands in each state, the party-goers' ways out, the confession
-// box's notes, and Abacor's counter talks as the save holds them.
-import { describe, expect, it } from "vitest";
+// box's notes, Abacor's counter talks as the save holds them, and when Abacor comes down into
+// the Archive after the attack, with what is said there fitting the box.
+import { beforeAll, describe, expect, it } from "vitest";
 import type { Flags } from "../../src/shell/settings.ts";
 import {
-  CREW_DECK_MAP, confession, crewDeckLayout, deckCast, deckState, partyRoute, qxTalk, spamlingSpots, ticked,
+  CREW_DECK_MAP, archiveDue, confession, crewDeckLayout, deckCast, deckState, partyRoute, qxTalk, spamlingSpots, ticked,
 } from "../../src/rooms/station/crew-deck-rules.ts";
 import { CONFESSION_NOTES, FREE_GIFT } from "../../src/rooms/station/crew-deck-lines.ts";
+import {
+  ARCHIVE_ROAR, CHIP_IN, COMM_CHIP_GOT, HEART_AT, LOG_AND_PLAN, LOST_LOG, PLAN_ROAR, PY_FOUND, PY_FOUND_EXCLAIM, PY_FOUND_ROAR, QX_DROPS_IN,
+  TERMINAL_LOG,
+} from "../../src/rooms/station/crew-deck-archive-lines.ts";
+import { WORDS_X, pagesOf } from "../../src/engine/dialogue/dialogue-text.ts";
+import { useRealFonts } from "./real-fonts.ts";
 
 describe("the deck's map", () => {
   it("is 40 by 14 with a floor of its own in each side room", () => {
@@ -121,5 +128,51 @@ describe("Abacor's counter", () => {
     expect(talk(f)[0]).toContain("It says 42.");
     expect(f).toMatchObject({ counterTick: 2, qxCount: 42 });
     expect(talk(f)[0]).toBe("One of the flip counters on the wall clicks from 42 to 43 by itself.");
+  });
+});
+
+describe("Abacor's scene in the Archive", () => {
+  const RED = { attack: true };
+  const FREE = { cutscene: false, dialogueOpen: false, heroFree: true };
+  const IN = { x: 556, y: 110 };
+
+  it.each([
+    ["inside the Archive", RED, FREE, IN, true],
+    ["at the top of its doorway", RED, FREE, { x: 560, y: 131 }, true],
+    ["one step lower in the doorway", RED, FREE, { x: 560, y: 132 }, false],
+    ["on the Archive's west edge", RED, FREE, { x: 500, y: 100 }, false],
+    ["just east of it", RED, FREE, { x: 501, y: 100 }, true],
+    ["before the attack", {}, FREE, IN, false],
+    ["once it has played", { ...RED, archivePlan: true }, FREE, IN, false],
+    ["while a scene runs", RED, { ...FREE, cutscene: true }, IN, false],
+    ["while someone talks", RED, { ...FREE, dialogueOpen: true }, IN, false],
+    ["while the hero is knocked back or Py is out", RED, { ...FREE, heroFree: false }, IN, false],
+  ])("starts %s: %s", (_, f, now, feet, due) => {
+    expect(archiveDue(f as Flags, now, feet)).toBe(due);
+  });
+
+  it("keeps each speaker, face and count the scene needs, and the log's two tellings agree", () => {
+    expect(PY_FOUND).toHaveLength(9);
+    expect(LOG_AND_PLAN).toHaveLength(30);
+    expect(CHIP_IN).toHaveLength(4);
+    expect([PY_FOUND[PY_FOUND_EXCLAIM]!.who, PY_FOUND[PY_FOUND_ROAR], LOG_AND_PLAN[PLAN_ROAR]]).toEqual(["qx", ARCHIVE_ROAR, ARCHIVE_ROAR]);
+    expect(LOG_AND_PLAN[HEART_AT]).toMatchObject({ who: "py", face: "happy" });
+    expect(LOG_AND_PLAN.slice(1, 7)).toEqual(LOST_LOG);
+    expect(LOST_LOG.every((l) => l.who === undefined)).toBe(true);
+    expect(TERMINAL_LOG.map((l) => l.text)).toEqual([
+      LOST_LOG[0]!.text, LOST_LOG[1]!.text, LOST_LOG[2]!.text, LOST_LOG[3]!.text + " " + LOST_LOG[4]!.text, LOST_LOG[5]!.text,
+    ]);
+    expect(TERMINAL_LOG[0]!.text).toBe("LOST LOG #000 - DR. B. PROJECT PY.");
+  });
+
+  describe("in the dialogue box", () => {
+    beforeAll(useRealFonts);
+    it("fits every line on one page, beside a portrait when someone speaks", () => {
+      const lines = [QX_DROPS_IN, ...PY_FOUND, ...LOG_AND_PLAN, { text: COMM_CHIP_GOT }, ...CHIP_IN, ...TERMINAL_LOG];
+      for (const l of lines) {
+        const width = 302 - (l.who ? WORDS_X.portrait : WORDS_X.bare);
+        expect(pagesOf(l.text!.replace("{shake}", ""), width), l.text).toHaveLength(1);
+      }
+    });
   });
 });

@@ -144,7 +144,7 @@ export function crewRunner(s: AreaScene, who: string, x: number, y: number): Pha
 }
 
 /** Moves a picture to (x, y) in a straight line at `speed`, drawn by its feet. */
-function glide(s: AreaScene, sprite: Phaser.GameObjects.Sprite, x: number, y: number, speed: number): Promise<void> {
+export function glide(s: AreaScene, sprite: Phaser.GameObjects.Sprite, x: number, y: number, speed: number): Promise<void> {
   const ms = (dist(sprite.x, sprite.y, x, y) / speed) * 1000;
   return s.tween({ targets: sprite, x, y, duration: ms, onUpdate: () => sprite.setDepth(sprite.y) });
 }

@@ -228,3 +228,55 @@ export const SNAKE_ALONE: readonly DialogueLine[] = [
   { who: "unknown", text: "It's likely nothing." },
   { who: "unknown", text: "{slow}Probably." },
 ];
+
+// ---- After the attack: the arena, the talk after it, the lockdown ----
+
+export const FIGHT_TICKER = "MOD: INTRUDER ALERT. THE INTRUDER IS YOU.";
+export const POD_OBJECTIVE = "Get to Escape Pod 7.";
+
+export const FIGHT_OVER: readonly DialogueLine[] = [
+  { who: "py", text: "Phew. Everybody else is gone. Every door's sealed. MOD really went all in." },
+  ...mika("(From beside the vending machine) ...Not everybody."),
+  { who: "py", face: "happy", text: "Mika! Stay down and stay quiet. We'll sort this out." },
+  { who: "py", face: "happy", text: "And the Recharge Pad still works. MOD forgot to corrupt the save points." },
+];
+export const ABACOR_CALLS: readonly DialogueLine[] = [
+  { who: "qx", text: "Psst. Psst. 01. Over here. East wing. The Archive." },
+  { who: "qx", text: "Come quietly. Or loudly. Mostly, come." },
+  { who: "py", face: "happy", text: "I know that voice. That's Abacor!" },
+];
+
+export const OVERRIDE_MEETS_LOCK: DialogueLine = {
+  who: "py", text: "Security Override, meet the lockdown. Lockdown, meet the Security Override. You two talk.",
+};
+export const LOCKDOWN_LIFTED: readonly DialogueLine[] = [
+  { text: "LOCKDOWN LIFTED: REACTOR AND HANGAR WING." },
+  { who: "qx", text: "Pod 7 is in the Pod Bay, past the Hangar wing. Go. I'll watch the cameras." },
+];
+
+// ---- The attack seen from the Atrium, in the First Look ----
+
+export const FLOOD_CAPTION = "MEANWHILE, IN THE ATRIUM";
+export const FLOOD_ROSA: DialogueLine = { who: "rosa", text: "Everyone to the Hangar wing! Get to the pods! GO!" };
+export const FLOOD_BUN: DialogueLine = { who: "bun", text: "THE CAKE! Somebody has to save the cake!" };
+export const FLOOD_SPAM: DialogueLine = { who: "spam", text: "FREE STUFF FOR EVERYONE!! CLICK CLICK CLICK!" };
+export const FLOOD_MIKA_NO = mika("No. No no no no. NO.");
+export const FLOOD_SPAM_ASKS: DialogueLine = { who: "spam", text: "...free snacks? Pleeease?" };
+/** The machine's answer to the Spamling and Mika's whisper after it, kicked before the First Look or not. */
+export const FLOOD_VENDING = {
+  kicked: {
+    machine: [
+      { text: "The vending machine lights up. SPINE-SPICE MUFFIN: 5 BOLTS." },
+      { who: "spam", text: "...NOT FREE?! BOOOO." },
+    ],
+    whisper: mika("(Whispering) Good machine. I take back everything I ever said about you."),
+  },
+  broken: {
+    machine: [
+      { text: "The vending machine says OUT OF ORDER." },
+      { who: "spam", text: "...BOOOO." },
+    ],
+    whisper: mika("(Whispering) Keep my Bolts. You earned them."),
+  },
+} as const satisfies Record<string, { machine: readonly DialogueLine[]; whisper: readonly DialogueLine[] }>;
+export const FLOOD_SEALING: DialogueLine = { who: "modx", text: "{glitch}SEALING ALL DOORS. PLEASE REMAIN CALM. PLEASE REMAIN CONTAINED." };

@@ -2,8 +2,10 @@
 // says hello here and sends the hero to meet the crew, the crowd chats round the hologram of
 // Pangaea-9, and the hub's toys pay out in Bolts and muffins; once the crew are met the north
 // door opens by voice, with the snake's help. After the attack the room is red and Mika hides
-// by her vending machine. The words are atrium-lines.ts's, the decisions atrium-rules.ts's,
-// the plaza atrium-plaza.ts's and the two scenes at the north door atrium-scenes.ts's.
+// by her vending machine, the hub shuts on the hero for a fight, and the Hangar wing waits for
+// the Security Override. The words are atrium-lines.ts's, the decisions atrium-rules.ts's, the
+// plaza atrium-plaza.ts's, the two scenes at the north door atrium-scenes.ts's, the fight and
+// the lockdown atrium-attack.ts's and the attack seen from the room atrium-flood.ts's.
 import type Phaser from "phaser";
 import { AreaScene } from "../../engine/area/area-scene.ts";
 import type { CutawayScript } from "../../engine/area/room-contract.ts";
@@ -18,7 +20,7 @@ import { game } from "../../shell/settings.ts";
 import { MOD_CHATTER, checkMap, crew, door, goo, marks, plant, roomLight, type CrewNpc } from "./station.ts";
 import {
   ATRIUM_DOORS, ATRIUM_ENTRIES, ATRIUM_MAP, BENCHES, GARY_REWARD, afterPurchase, arrival, atriumLayout, mikaRow, northDoor, riddleAnswer,
-  sideLock, vendingOffer, type AtriumDoor, type MikaWhen,
+  sideLock, vendingOffer, wingLock, type AtriumDoor, type MikaWhen,
 } from "./atrium-rules.ts";
 import {
   BOARD_ALERT, BOARD_FACT, CRATES, GARY_POSTER, HOLOGRAM, LIN, LOST_FOUND, LOST_FOUND_FIND, MAP_BOARD, MIKA_ROWS, MIKA_STARTLED,
@@ -27,6 +29,8 @@ import {
 } from "./atrium-lines.ts";
 import { plaza } from "./atrium-plaza.ts";
 import { snakeAlone, voiceDoor } from "./atrium-scenes.ts";
+import { attackers, liftLockdown } from "./atrium-attack.ts";
+import { flood } from "./atrium-flood.ts";
 
 const MAP = checkMap("Atrium", ATRIUM_MAP);
 const CHATTER_MS = 26_000;
@@ -71,7 +75,7 @@ export class Atrium extends AreaScene {
   }
 
   cutaways(): Readonly<Record<string, CutawayScript>> {
-    return {};
+    return { flood: () => flood(this) };
   }
 
   populate(): void {
@@ -115,6 +119,7 @@ export class Atrium extends AreaScene {
 
     this.interactions();
     this.doors();
+    if (red && !this.inCutaway) attackers(this);
   }
 
   /** MOD's screen, the north door, the doorways and what hangs on the wall. */
@@ -250,11 +255,27 @@ export class Atrium extends AreaScene {
   /** What a door says or does while shut; nothing while it lets the hero through. */
   private lockAnswer(name: AtriumDoor): LockAnswer {
     const f = game.flags;
+    if (name === "wing") return this.wingAnswer();
     if (name !== "north") return sideLock(name, f);
     const north = northDoor(f);
     if (north.kind === "open") return null;
     if (north.kind === "wait") return north.lines;
     return () => voiceDoor(this);
+  }
+
+  /** The Hangar-wing door: its staff-only lines, the lockdown, or the Override's scene. */
+  private wingAnswer(): LockAnswer {
+    const wing = wingLock(game.flags);
+    switch (wing.kind) {
+      case "open":
+        return null;
+      case "staff":
+        return wing.lines;
+      case "lockdown":
+        return wing.text;
+      case "lift":
+        return () => liftLockdown(this);
+    }
   }
 
   // ---- MOD ----

@@ -192,3 +192,23 @@ const ticking = (from: number, after: readonly DialogueLine[]) => ({ from, narra
 export function ticked(f: Flags, talk: QxTalk): void {
   if (talk.tick) f.qxCount = talk.tick.from + 1;
 }
+
+// ---- The Archive after the attack ----
+
+/** Inside the Archive, or at the top of its doorway: feet east of `x` and north of `y`. */
+export const ARCHIVE_REACH = { x: 500, y: 132 } as const;
+
+/** What the trigger asks of the room this frame. */
+export interface TriggerMoment {
+  cutscene: boolean;
+  dialogueOpen: boolean;
+  /** The hero has control and is not busy, knocked back or out as Py. */
+  heroFree: boolean;
+}
+
+/** Abacor comes down once, on the first free step into the Archive after the attack. */
+export function archiveDue(f: Flags, now: TriggerMoment, feet: Point): boolean {
+  if (!f.attack || f.archivePlan) return false;
+  if (now.cutscene || now.dialogueOpen || !now.heroFree) return false;
+  return feet.x > ARCHIVE_REACH.x && feet.y < ARCHIVE_REACH.y;
+}

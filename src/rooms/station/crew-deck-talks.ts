@@ -14,6 +14,7 @@ import {
   DRIP_HELLO, DRIP_OPENS, DRIP_PATCHED, DRIP_WATER, FRIDGE_LATER, FRIDGE_MUFFINS, FRIDGE_NOTES, FRIDGE_OPENS, OVEN_FIND,
   OVEN_LATER, TERMINAL, TOAST_AGAIN, TOAST_ANSWERS, TOAST_ASKS, TOAST_RED, WATER_CELLS,
 } from "./crew-deck-lines.ts";
+import { TERMINAL_LOG } from "./crew-deck-archive-lines.ts";
 
 const S = "props_station_props";
 const PEEK_AT = { x: 101, y: 50, depth: 60 };
@@ -169,9 +170,10 @@ export async function giveWater(deck: CrewDeck): Promise<void> {
 
 // ---- The Archive ----
 
-/** The Archive's terminal: a search box nobody here can type into, or MOD's cracked logo. */
+/** The Archive's terminal: a search box nobody here can type into, MOD's cracked logo, or Dr. B's lost log once Abacor has shown it. */
 export async function examineTerminal(deck: CrewDeck): Promise<void> {
-  await deck.say({ text: deck.alert ? TERMINAL.alert : TERMINAL.calm });
+  if (game.flags.archivePlan) await deck.say(TERMINAL_LOG);
+  else await deck.say({ text: deck.alert ? TERMINAL.alert : TERMINAL.calm });
 }
 
 export async function talkQxCalm(deck: CrewDeck): Promise<void> {

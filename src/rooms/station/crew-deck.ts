@@ -1,8 +1,9 @@
 // The Crew Deck: one corridor west to the Atrium with the Galley, the Break Room, the Med Bay
 // and the Archive off it. Four of the crew to meet stand here before the First Look; the party
 // empties it; after the attack the Swarm roams the corridor, Chef Bun hides in the fridge and
-// Drip has barricaded the Med Bay. The people's talks are crew-deck-talks.ts's, the cut-away
-// crew-deck-hide.ts's.
+// Drip has barricaded the Med Bay, and Abacor waits in the Archive's vents. The people's talks
+// are crew-deck-talks.ts's, the cut-away crew-deck-hide.ts's, the Archive's scene
+// crew-deck-archive.ts's.
 import { AreaScene } from "../../engine/area/area-scene.ts";
 import type { StagedPerson } from "../../engine/area/staging.ts";
 import { Npc } from "../../engine/actors/npc.ts";
@@ -16,7 +17,7 @@ import { game } from "../../shell/settings.ts";
 import { MOD_CHATTER, checkMap, crew, door, goo, marks, plant, roomLight, turnBot, turnable, type Turning } from "./station.ts";
 import {
   AMARA_ROUTE, ATRIUM_DOOR, BARRICADE, CREW_DECK_ENTRIES, CREW_DECK_MAP, INNER_DOOR_Y, PEOPLE, POPUP_AT, SIDE_DOORS,
-  crewDeckLayout, deckCast, deckState, partyRoute, spamlingSpots, type DeckState,
+  archiveDue, crewDeckLayout, deckCast, deckState, partyRoute, spamlingSpots, type DeckState,
 } from "./crew-deck-rules.ts";
 import {
   AMARA, AMARA_TALK, BED, CABINET, CHART, CHESS, COUNTERS, FERN_FIND, JUNO, JUNO_TALK, NO_FEED, POSTER, TABLE,
@@ -24,6 +25,7 @@ import {
 } from "./crew-deck-lines.ts";
 import * as Talks from "./crew-deck-talks.ts";
 import { hide } from "./crew-deck-hide.ts";
+import { archiveScene } from "./crew-deck-archive.ts";
 
 const MAP = checkMap("CrewDeck", CREW_DECK_MAP);
 const S = "props_station_props";
@@ -263,6 +265,9 @@ export class CrewDeck extends AreaScene {
     const f = game.flags;
     // The first clearing of the corridor counts once three Spamlings are down; the Pop-up may stay.
     if (this.state === "red" && !f.crewFight && !this.enemies.some((e) => e instanceof Spamling && e.alive)) f.crewFight = true;
+    const p = this.player;
+    // The scene turns the cutscene on at once, so this starts it only once.
+    if (archiveDue(f, { cutscene: this.cutscene, dialogueOpen: this.dialogueOpen, heroFree: p.free() }, p)) void archiveScene(this);
   }
 
   partyRoute(n: Npc): Point[] {

@@ -293,6 +293,9 @@ export function crewWander(who: string, has: (anim: string) => boolean): { walk:
 
 // ---- Crew talk ----
 
+/** Lines told with nobody speaking. */
+export const narrate = (...texts: string[]): DialogueLine[] => texts.map((text) => ({ text }));
+
 /** One talk of a crew person: a conversation, a line, or a text said as `who` with the tag `name`. */
 export type CrewTalk = string | DialogueLine | readonly DialogueLine[];
 

@@ -1,7 +1,7 @@
 // What every room of Cradle Station is built from: potted plants, name plates, doorway
 // dressing, crew people who turn to whoever talks to them, the same turning for bots, floor
-// cables, Swarm static, room light, floor decals, the map-row check, and the cut to another
-// part of the room "a moment later", and beats played with the hero held. Everything drawn here belongs to the calling room and
+// cables, Swarm static, room light, floor decals, the map-row check, the cut to another part
+// of the room "a moment later", beats played with the hero held, and the hero's roar upward. Everything drawn here belongs to the calling room and
 // ends with it; the rules are station-rules.ts's.
 import type Phaser from "phaser";
 import type { AreaScene } from "../../engine/area/area-scene.ts";
@@ -13,6 +13,7 @@ import { lightPool, vignette } from "../../engine/decor/ambient.ts";
 import { playIfAny, pose } from "../../engine/scene/anims.ts";
 import { DEPTH } from "../../engine/scene/depth.ts";
 import type { PropSprite } from "../../engine/world/room.ts";
+import { Sfx } from "../../shell/audio.ts";
 import type { Point } from "../../shell/geometry.ts";
 import { game } from "../../shell/settings.ts";
 import { COLORS, addText, measure, type PixelText } from "../../shell/text.ts";
@@ -34,6 +35,7 @@ const SEAT_LIFT = 4;
 const GOO_ALPHA = 0.9;
 const PLUG = 6;
 const PLUG_CORE = 4;
+const ROAR_UP_MS = 900;
 
 // ---- Plants ----
 
@@ -358,6 +360,14 @@ export async function held(scene: AreaScene, beat: (over: () => boolean) => Prom
   scene.cutscene = false;
   scene.player.control = true;
   return true;
+}
+
+/** The hero roars at the ceiling as a line shows, and looks up again after. */
+export function roarUp(scene: AreaScene, holdMs = ROAR_UP_MS): void {
+  const p = scene.player;
+  p.sprite.play("characters_kragmoth:roar_up");
+  Sfx.play("roar");
+  scene.time.delayedCall(holdMs, () => p.face("up"));
 }
 
 // ---- Scenes' camera ----
