@@ -92,28 +92,21 @@ export async function arrivalBrief(room: Biodome): Promise<void> {
   const comb = room.comb;
   const p = room.player;
   game.flags.comb2 = true;
-  const run = room.runId;
-  room.cutscene = true;
-  p.control = false;
-  room.quest(HONEY_OBJECTIVE);
-  await room.wait(FLIGHT.settle);
-  if (room.runOver(run)) return;
-  if (comb) {
+  await held(room, async (over) => {
+    room.quest(HONEY_OBJECTIVE);
+    await room.wait(FLIGHT.settle);
+    if (over() || !comb) return;
     const home = { x: comb.x, y: comb.y };
     Sfx.play("whoosh");
     await comb.walkTo(p.x - FLIGHT.gap, p.y, FLIGHT.speed);
-    if (room.runOver(run)) return;
+    if (over()) return;
     room.faceEachOther(comb);
     await combBrief(room, false);
-    if (room.runOver(run)) return;
+    if (over()) return;
+    // She flies home on her own while the hero walks on.
     Sfx.play("whoosh");
     void comb.walkTo(home.x, home.y, FLIGHT.speed).then(() => comb.settle());
-  } else {
-    await combBrief(room, false);
-    if (room.runOver(run)) return;
-  }
-  room.cutscene = false;
-  p.control = true;
+  });
 }
 
 /** Queen Comb after the attack: the brief if she has not given it, her reminder, her offer to reset. */
