@@ -6,12 +6,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, LOADED, type GamePage } from "./harness.ts";
 import { HALL } from "./path-hall.ts";
-import { SAVE_KEY, flags, picture } from "./path-hatchery.ts";
+import { SAVE_KEY, picture } from "./path-hatchery.ts";
 import { continueGame, heroAt } from "./path-calibration.ts";
-import { HALL_SAVE, archLetsThrough, hallAfterSecurity, hallToSecurity, inRoom, leaveSecurity, registration } from "./path-security.ts";
-import { ATRIUM, BOLTS_IN, bolts, playAtrium } from "./path-atrium.ts";
-import { playCrewDeck } from "./path-crew-deck.ts";
-import { hallFlowerPot, hallPlant, securityDrawer } from "./path-bolts.ts";
+import { HALL_SAVE, inRoom } from "./path-security.ts";
+import { playMorning } from "./path-morning.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
@@ -41,32 +39,7 @@ describe("the station path", () => {
       expect(await heroAt(g, HALL)).toMatchObject({ x: 240, y: 54 });
       await handed("Hall", "1-hall");
 
-      await hallPlant(g);
-      await hallToSecurity(g);
-      await registration(g);
-      await securityDrawer(g);
-      await leaveSecurity(g);
-      await hallAfterSecurity(g);
-      await handed("Hall", "2-hall-after-security");
-
-      await hallFlowerPot(g);
-      expect(await bolts(g)).toBe(BOLTS_IN);
-      await archLetsThrough(g);
-      await handed("Atrium", "3-atrium");
-
-      await playAtrium(g);
-      await handed("CrewDeck", "4-crew-deck");
-
-      await playCrewDeck(g);
-      await inRoom(g, "Atrium");
-      await handed("Atrium", "5-atrium-again");
-      expect(await g.page.evaluate(`${ATRIUM}.entryName`)).toBe("crew");
-      const met = (await flags(g)).met as Record<string, boolean>;
-      expect(Object.keys(met).filter((k) => met[k]).sort()).toEqual(["bun", "drip", "qx", "toast"]);
-      // No call: the First Look is not ready with four of six.
-      await g.page.waitForTimeout(1500);
-      expect(await g.page.evaluate(`${ATRIUM}.dlg.active`)).toBe(false);
-      expect((await flags(g)).partyReady).toBeUndefined();
+      await playMorning(g, { handed });
       expect(bad(g)).toEqual([]);
     } finally {
       await g.close();
