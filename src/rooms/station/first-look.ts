@@ -16,6 +16,7 @@ import {
 } from "./first-look-lines.ts";
 import { Take, cutaway, play, type Step } from "./first-look-take.ts";
 import { roarUp } from "./station.ts";
+import { withCues } from "./station-rules.ts";
 
 const FX = "effects_effects";
 const ROAR_FACE_MS = 800;
@@ -103,8 +104,7 @@ const firstSight: Step = async (t) => {
 // ---- Dr. B's story ----
 
 const story: Step = async (t) => {
-  const roar = (): void => roarUp(t.deck, ROAR_FACE_MS);
-  return t.say(STORY.map((l, i) => (i === STORY_ROAR ? { ...l, on: roar } : l)));
+  return t.say(withCues(STORY, { [STORY_ROAR]: () => roarUp(t.deck, ROAR_FACE_MS) }));
 };
 
 // ---- The gift ----
