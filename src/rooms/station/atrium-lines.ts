@@ -3,8 +3,8 @@
 import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { Calm } from "./hall-lines.ts";
 import { crewSays } from "./hall-lines.ts";
+import { narrate } from "./station-rules.ts";
 
-const narrate = (...texts: string[]): DialogueLine[] => texts.map((text) => ({ text }));
 const mod = (...texts: string[]): DialogueLine[] => texts.map((text, i) => ({ who: "mod", ...(i === 0 && { face: "talk" }), text }));
 
 // ---- MOD ----

@@ -4,7 +4,7 @@ import type Phaser from "phaser";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
 import type { Atrium } from "./atrium.ts";
-import { momentLater, momentOver } from "./station.ts";
+import { momentLater, momentOver, roarUp } from "./station.ts";
 import {
   ALONE_CAPTION, DOOR_FOOLED, HERO_AFTER, SNAKE_ALONE, SNAKE_ANSWERS, SNAKE_ASKS, SNAKE_AS_DRB, SNAKE_MEETS, VOICE_ASK, VOICE_REFUSED,
   VOICE_ROAR,
@@ -41,12 +41,7 @@ export async function voiceDoor(room: Atrium): Promise<void> {
   p.face("up");
   room.clearPrompt();
 
-  const roar = (): void => {
-    p.sprite.play("characters_kragmoth:roar_up");
-    Sfx.play("roar");
-    room.time.delayedCall(ROAR_HOLD_MS, () => p.face("up"));
-  };
-  await room.say([...VOICE_ASK, { ...VOICE_ROAR, on: roar }, ...VOICE_REFUSED]);
+  await room.say([...VOICE_ASK, { ...VOICE_ROAR, on: () => roarUp(room, ROAR_HOLD_MS) }, ...VOICE_REFUSED]);
   if (over()) return;
 
   const py = snake(room);

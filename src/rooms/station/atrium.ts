@@ -18,6 +18,7 @@ import type { PropSprite } from "../../engine/world/room.ts";
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
 import { MOD_CHATTER, checkMap, crew, door, goo, marks, plant, roomLight, type CrewNpc } from "./station.ts";
+import { withCues } from "./station-rules.ts";
 import {
   ATRIUM_DOORS, ATRIUM_ENTRIES, ATRIUM_MAP, BENCHES, GARY_REWARD, afterPurchase, arrival, atriumLayout, mikaRow, northDoor, riddleAnswer,
   sideLock, vendingOffer, wingLock, type AtriumDoor, type MikaWhen,
@@ -204,8 +205,7 @@ export class Atrium extends AreaScene {
     const row = mikaRow(game.flags, when);
     const lines = MIKA_ROWS[row];
     if (row !== "found") return lines;
-    const last = lines.length - 1;
-    return lines.map((l, i) => (i === last ? { ...l, on: () => this.garyHome() } : l));
+    return withCues(lines, { [lines.length - 1]: () => this.garyHome() });
   }
 
   /** Mika pays for Gary as her last line of his homecoming shows. */

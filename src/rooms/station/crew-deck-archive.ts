@@ -4,9 +4,9 @@
 // the item-get; the scene counts as seen only at its end, so a save in between plays it again.
 import { Sfx } from "../../shell/audio.ts";
 import { game } from "../../shell/settings.ts";
-import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { CrewDeck } from "./crew-deck.ts";
 import { held, roarUp } from "./station.ts";
+import { withCues } from "./station-rules.ts";
 import {
   ARCHIVE_OBJECTIVE, CHIP_IN, COMM_CHIP_GOT, HEART_AT, LOG_AND_PLAN, PLAN_ROAR, PY_FOUND, PY_FOUND_EXCLAIM, PY_FOUND_ROAR, QX_DROPS_IN,
 } from "./crew-deck-archive-lines.ts";
@@ -22,10 +22,6 @@ const PEEK_MS = 600;
 const UP = { ms: 400, shadowMs: 350, goneY: 12, fadeMs: 250 };
 /** Py's head out of the hero's chest. */
 const CHEST = 12;
-
-/** The lines with the reactions and roars that go with them, by where they stand. */
-const withCues = (lines: readonly DialogueLine[], cues: Record<number, () => void>): DialogueLine[] =>
-  lines.map((l, i) => (cues[i] ? { ...l, on: cues[i] } : l));
 
 export async function archiveScene(deck: CrewDeck): Promise<void> {
   const f = game.flags;

@@ -15,6 +15,8 @@ import {
   WELCOME,
 } from "./first-look-lines.ts";
 import { Take, cutaway, play, type Step } from "./first-look-take.ts";
+import { roarUp } from "./station.ts";
+import { withCues } from "./station-rules.ts";
 
 const FX = "effects_effects";
 const ROAR_FACE_MS = 800;
@@ -102,14 +104,7 @@ const firstSight: Step = async (t) => {
 // ---- Dr. B's story ----
 
 const story: Step = async (t) => {
-  const deck = t.deck;
-  const p = deck.player;
-  const roar = (): void => {
-    p.sprite.play("characters_kragmoth:roar_up");
-    Sfx.play("roar");
-    deck.time.delayedCall(ROAR_FACE_MS, () => p.face("up"));
-  };
-  return t.say(STORY.map((l, i) => (i === STORY_ROAR ? { ...l, on: roar } : l)));
+  return t.say(withCues(STORY, { [STORY_ROAR]: () => roarUp(t.deck, ROAR_FACE_MS) }));
 };
 
 // ---- The gift ----

@@ -6,7 +6,7 @@ import type { DialogueLine } from "../../engine/dialogue/dialogue.ts";
 import type { LockAnswer } from "../../engine/area/doors.ts";
 import type { LayoutRecord } from "../../engine/world/room-types.ts";
 import type { Doorway } from "./station-rules.ts";
-import { stationLayout } from "./station-rules.ts";
+import { narrate, stationLayout } from "./station-rules.ts";
 import { ATRIUM_OBJECTIVE } from "./calibration-rules.ts";
 import {
   ANDY_ATTACK, ANDY_CALM, ANDY_LUCK, BACK_LOCKED, CAMS_CALM, CAMS_FEEDS, CAMS_FIRST, CAMS_LOCKED, CAMS_PARTY, FRONT_LOCKDOWN,
@@ -95,31 +95,29 @@ export const andyPose = (f: Flags) =>
 
 // ---- What the office says ----
 
-const narrate = (texts: readonly string[]): DialogueLine[] => texts.map((text) => ({ text }));
-
 export function modLog(f: Flags): DialogueLine[] {
-  return narrate([
+  return narrate(
     LOG_TITLE,
     f.secSnake || f.attack ? LOG_HERO : LOG_EMPTY,
     ...(f.attack ? [LOG_HOSTILE] : []),
     LOG_EVENTS,
     LOG_SLOWED,
     LOG_RESET,
-  ]);
+  );
 }
 
 /** What the ticket machine says, and whether this use takes the ticket. */
 export function ticketMachine(f: Flags): { lines: readonly DialogueLine[]; takes: boolean } {
   if (f.attack) return { lines: TICKET_ATTACK, takes: false };
-  if (f.ticket) return { lines: narrate([TICKET_AGAIN]), takes: false };
-  return { lines: narrate(TICKET_FIRST), takes: true };
+  if (f.ticket) return { lines: narrate(TICKET_AGAIN), takes: false };
+  return { lines: narrate(...TICKET_FIRST), takes: true };
 }
 
 /** The camera wall: calm by the party, locked, or the three feeds (and the talk they start, the first time). */
 export function camsLines(f: Flags, first = false): DialogueLine[] {
-  if (!f.attack) return narrate([f.partyReady ? CAMS_PARTY : CAMS_CALM]);
-  if (!f.override) return narrate([CAMS_LOCKED]);
-  return [...narrate(CAMS_FEEDS), ...(first ? CAMS_FIRST : [])];
+  if (!f.attack) return narrate(f.partyReady ? CAMS_PARTY : CAMS_CALM);
+  if (!f.override) return narrate(CAMS_LOCKED);
+  return [...narrate(...CAMS_FEEDS), ...(first ? CAMS_FIRST : [])];
 }
 
 /** Andy, talked to: what he mumbles, and whether Py's idea may follow. */

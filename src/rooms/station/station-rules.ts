@@ -296,6 +296,10 @@ export function crewWander(who: string, has: (anim: string) => boolean): { walk:
 /** Lines told with nobody speaking. */
 export const narrate = (...texts: string[]): DialogueLine[] => texts.map((text) => ({ text }));
 
+/** The lines with what happens as some of them show, by where they stand. */
+export const withCues = (lines: readonly DialogueLine[], cues: Record<number, () => void>): DialogueLine[] =>
+  lines.map((l, i) => (cues[i] ? { ...l, on: cues[i] } : l));
+
 /** One talk of a crew person: a conversation, a line, or a text said as `who` with the tag `name`. */
 export type CrewTalk = string | DialogueLine | readonly DialogueLine[];
 
