@@ -1,12 +1,16 @@
 // The Biodome's rules: the garden's fills against the printed map, what each state of the story
 // puts in it, the hatch's hole and the way down, the pond's spots, the decoration's places, and
 // what Queen Comb and Cappy say.
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { DialogueLine } from "../../src/engine/dialogue/dialogue.ts";
 import {
   FLOWER_SPOTS, HOLE, LILIES, REEDS, TALL_GRASS, biodomeLayout, biodomeState, buildMap, cappyTalk, climbWay, combTalk,
   faceHole, hatchLine, inHole, nestSpot, onWalkway, pondSpots, soakLine,
 } from "../../src/rooms/station/biodome-rules.ts";
+import { COMB_OFFER } from "../../src/rooms/station/biodome-lines.ts";
+import { bracketed, choiceWidth, choiceX, meaningX, splitChoice } from "../../src/engine/dialogue/dialogue-text.ts";
+import { measure } from "../../src/shell/text.ts";
+import { useRealFonts } from "./real-fonts.ts";
 
 const PRINTED = [
   "TTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTTT",
@@ -190,5 +194,17 @@ describe("Queen Comb and Cappy", () => {
   it("tells of the battery in the soak only once the battery shows", () => {
     expect(soakLine({}).text).toBe("The water is warm. Cappy hums, very quietly. Kragmoth feels very calm.");
     expect(soakLine({ hud: true }).text).toBe("The water is warm. Cappy hums, very quietly. Kragmoth feels very calm. Battery fully charged!");
+  });
+});
+
+describe("Queen Comb's offer to drag the pots back", () => {
+  beforeAll(() => useRealFonts());
+
+  it("shows both answers whole, inside the choice box and the view", () => {
+    const options = COMB_OFFER.choices!.map(splitChoice);
+    const w = choiceWidth(options);
+    const x = choiceX([], w);
+    expect(x + w).toBe(320);
+    for (const o of options) expect(meaningX(x, o.words) + measure(bracketed(o.meaning!)), o.words).toBeLessThanOrEqual(x + w - 8);
   });
 });

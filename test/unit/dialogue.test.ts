@@ -10,8 +10,11 @@ import { buildFontData, setFontMetrics } from "../../src/shell/text.ts";
 import { setRandom } from "../../src/engine/scene/random.ts";
 import { DialogueBox, fillTokens, type DialogueScene } from "../../src/engine/dialogue/dialogue.ts";
 import {
+  CHOICE_W,
   blipsBetween,
+  choiceWidth,
   choiceX,
+  meaningX,
   fillTokensWith,
   fitWords,
   jitter,
@@ -157,6 +160,22 @@ describe("fitting the words clear of the touch controls", () => {
     ["a wide button", [area("A", 120.9, 95, 320, 130)], 60],
   ] as const)("places the choice box with %s", (_what, cover, x) => {
     expect(choiceX(cover)).toBe(x);
+  });
+
+  it("widens the choice box for an option that would run past it, and keeps it in view", () => {
+    const px = (t: string) => t.length * 5;
+    const short = [splitChoice("ROAR!|Yes!"), splitChoice("beep.|No.")];
+    expect(choiceWidth(short, px)).toBe(CHOICE_W);
+    // 16 + 50 + 6 + 65 + 8: the words, the gap, the meaning and the room after it.
+    const long = [splitChoice("ROAR!|Yes, please!"), splitChoice("BEEP BOOP!|No, thanks.")];
+    const w = choiceWidth(long, px);
+    expect(w).toBe(145);
+    const x = choiceX([], w);
+    expect(x + w).toBe(320);
+    expect(meaningX(x, "BEEP BOOP!", px) + px("(No, thanks.)")).toBeLessThanOrEqual(320 - 8);
+    // Moved left of a control by its own width, and tapped across all of it.
+    expect(choiceX([area("A", 262.7, 118, 294, 150)], w)).toBe(262 - w - 2);
+    expect(optionRow(x, 1, 10, w)).toEqual({ x, y: 90 + 6 + 10, w, h: 10 });
   });
 });
 

@@ -129,6 +129,10 @@ export class FakeSprite extends Emitter {
     this.displayHeight = h;
     return this;
   }
+  /** A nine-slice's resize: the picture drawn at this size. */
+  setSize(w: number, h: number): this {
+    return this.setDisplaySize(w, h);
+  }
   setCrop(x?: number, y?: number, w?: number, h?: number): this {
     if (x === undefined) {
       this.isCropped = false;

@@ -135,20 +135,41 @@ export function splitChoice(choice: string): Choice {
   return bar < 0 ? { words: choice, meaning: null } : { words: choice.slice(0, bar), meaning: choice.slice(bar + 1) };
 }
 
+/** Where an option's words start in the box, the gap before its meaning and the room kept after it. */
+export const CHOICE_TEXT_X = 16;
+const MEANING_GAP = 6;
+const CHOICE_PAD_RIGHT = 8;
+
+/** An option's meaning, as the box writes it. */
+export const bracketed = (meaning: string): string => "(" + meaning + ")";
+
+/**
+ * The choice box's width: its usual 116, or wider when an option would run past its right
+ * border (a long answer would otherwise run off the screen).
+ */
+export function choiceWidth(options: readonly Choice[], width: (text: string) => number = measure): number {
+  const widest = Math.max(0, ...options.map((o) => width(o.words) + (o.meaning === null ? 0 : MEANING_GAP + width(bracketed(o.meaning)))));
+  return Math.max(CHOICE_W, CHOICE_TEXT_X + widest + CHOICE_PAD_RIGHT);
+}
+
 /** The choice box's left edge: at the right, moved left of each control in its way, never past x 60. */
-export function choiceX(cover: readonly CoverArea[]): number {
-  let x = GAME_W - CHOICE_W;
+export function choiceX(cover: readonly CoverArea[], w: number = CHOICE_W): number {
+  let x = GAME_W - w;
   for (const a of cover) {
     if (a.kind === "X" || a.kind === "Y" || a.kind === "dpad") continue;
-    if (overlaps(a, x, CHOICE_TOP, x + CHOICE_W, CHOICE_TOP + CHOICE_H)) x = Math.min(x, Math.floor(a.x0) - CHOICE_W - CHOICE_GAP);
+    if (overlaps(a, x, CHOICE_TOP, x + w, CHOICE_TOP + CHOICE_H)) x = Math.min(x, Math.floor(a.x0) - w - CHOICE_GAP);
   }
   return Math.max(CHOICE_MIN_X, x);
 }
 
 /** The row a tap picks option i in: the box's width, one line high. */
-export function optionRow(boxX: number, i: number, lh: number = lineHeight()): Rect {
-  return rect(boxX, CHOICE_TOP + OPTION_TOP + i * lh, CHOICE_W, lh);
+export function optionRow(boxX: number, i: number, lh: number = lineHeight(), w: number = CHOICE_W): Rect {
+  return rect(boxX, CHOICE_TOP + OPTION_TOP + i * lh, w, lh);
 }
+
+/** Where an option's meaning starts, after its words. */
+export const meaningX = (boxX: number, words: string, width: (text: string) => number = measure): number =>
+  boxX + CHOICE_TEXT_X + width(words) + MEANING_GAP;
 
 // ---- The name tag ----
 

@@ -7,19 +7,24 @@ import { Touch } from "../../shell/touch.ts";
 import { Sfx } from "../../shell/audio.ts";
 import { game, settings } from "../../shell/settings.ts";
 import { GAME_W } from "../../shell/config.ts";
-import { COLORS, addText, lineHeight, measure, type PixelText } from "../../shell/text.ts";
+import { COLORS, addText, lineHeight, type PixelText } from "../../shell/text.ts";
 import { lookOf } from "./cast.ts";
 import { DEPTH } from "../scene/depth.ts";
 import { playIfAny } from "../scene/anims.ts";
 import { random } from "../scene/random.ts";
 import {
   BOX_Y,
+  CHOICE_H,
+  CHOICE_TEXT_X,
   CHOICE_TOP,
   CHOICE_W,
   WORDS_X,
   WORDS_Y,
   blipsBetween,
+  bracketed,
+  choiceWidth,
   choiceX,
+  meaningX,
   fillTokensWith,
   fitWords,
   jitter,
@@ -80,6 +85,8 @@ interface Choosing {
   options: Choice[];
   index: number;
   x: number;
+  /** The box's width for these options. */
+  w: number;
 }
 
 /** A destroyed sprite has left its scene. */
@@ -121,7 +128,7 @@ export class DialogueBox {
   readonly name: PixelText;
   readonly words: Phaser.GameObjects.DynamicBitmapText;
   readonly arrow: Phaser.GameObjects.Sprite;
-  readonly choiceBox: Phaser.GameObjects.Image;
+  readonly choiceBox: Phaser.GameObjects.NineSlice;
   readonly cursor: Phaser.GameObjects.Sprite;
   tagParts: Phaser.GameObjects.Image[] = [];
   choiceTexts: PixelText[] = [];
@@ -157,7 +164,8 @@ export class DialogueBox {
       return data;
     });
     this.arrow = fixed(add.sprite(0, ARROW_Y, UI, "arrow_0"), D.arrow);
-    this.choiceBox = fixed(add.image(GAME_W - CHOICE_W, CHOICE_TOP, UI, "choice_box"), D.choiceBox);
+    this.choiceBox = add.nineslice(GAME_W - CHOICE_W, CHOICE_TOP, UI, "choice_box", CHOICE_W, CHOICE_H, 8, 8, 8, 8);
+    this.choiceBox.setOrigin(0, 0).setScrollFactor(0).setDepth(D.choiceBox).setVisible(false);
     this.cursor = fixed(add.sprite(0, 0, UI, "cursor_0"), D.cursor);
     playIfAny(scene, this.arrow, UI + ":arrow");
     playIfAny(scene, this.cursor, UI + ":cursor");
@@ -377,18 +385,18 @@ export class DialogueBox {
     const options = (this.line?.choices ?? []).map(splitChoice);
     for (const t of this.choiceTexts) t.destroy();
     this.choiceTexts = [];
-    const x = choiceX(Touch.cover());
-    this.choiceBox.setPosition(x, CHOICE_TOP);
+    const w = choiceWidth(options);
+    const x = choiceX(Touch.cover(), w);
+    this.choiceBox.setPosition(x, CHOICE_TOP).setSize(w, CHOICE_H);
     const lh = lineHeight();
     options.forEach((o, i) => {
       const y = CHOICE_TOP + 8 + i * lh;
-      this.choiceTexts.push(addText(this.scene, x + 16, y, o.words, { depth: D.choiceWords }));
+      this.choiceTexts.push(addText(this.scene, x + CHOICE_TEXT_X, y, o.words, { depth: D.choiceWords }));
       if (o.meaning !== null) {
-        const meantX = x + 16 + measure(o.words) + 6;
-        this.choiceTexts.push(addText(this.scene, meantX, y, "(" + o.meaning + ")", { color: COLORS.S, depth: D.choiceWords }));
+        this.choiceTexts.push(addText(this.scene, meaningX(x, o.words), y, bracketed(o.meaning), { color: COLORS.S, depth: D.choiceWords }));
       }
     });
-    this.choosing = { options, index: 0, x };
+    this.choosing = { options, index: 0, x, w };
     this.showChoices(true);
     this.placeCursor();
     // A tap picks an option instead of counting as A, and the D-pad steps through them.
@@ -413,7 +421,7 @@ export class DialogueBox {
     step("DOWN", 1);
     let pick = -1;
     for (let i = 0; i < n && pick < 0; i++) {
-      const r = optionRow(c.x, i);
+      const r = optionRow(c.x, i, lineHeight(), c.w);
       if (Input.tapIn(r.x, r.y, r.w, r.h)) pick = i;
     }
     if (pick < 0 && Input.pressed("A")) pick = c.index;
