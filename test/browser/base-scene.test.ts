@@ -89,7 +89,9 @@ const listenerTotal = (s: Phaser.Scene): number =>
 
 const deviceListeners = (): number => (Input as unknown as { listeners: Set<unknown> }).listeners.size;
 
-const banners = (s: Phaser.Scene) => s.children.list.filter((o) => o instanceof Phaser.GameObjects.NineSlice) as Phaser.GameObjects.NineSlice[];
+/** The banners up: the nine-slices of the banner's frame (the dialogue's choice box is one too). */
+const banners = (s: Phaser.Scene) =>
+  s.children.list.filter((o) => o instanceof Phaser.GameObjects.NineSlice && o.frame.name === "banner") as Phaser.GameObjects.NineSlice[];
 const textsAt = (s: Phaser.Scene, depth: number) =>
   s.children.list.filter((o) => o instanceof Phaser.GameObjects.BitmapText && o.depth === depth) as Phaser.GameObjects.BitmapText[];
 
