@@ -1,6 +1,6 @@
 // The Atrium after the attack in the shipped game: the way out from the Observation Deck (the
 // arena, the talk, the lockdown) and the way back with the Security Override, each with the
-// keys; a faint in the fight; a save made during the talk, continued; the Hangar-wing door in
+// keys; a faint in the fight; saves made during the talk and the lifting, continued; the Hangar-wing door in
 // every state; the attack seen from the hub, from the test room; and the room checks.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GameHost, saveRoomShot, type GamePage } from "./harness.ts";
@@ -11,7 +11,7 @@ import { hideAndContinue, walk } from "./path-calibration.ts";
 import { objective } from "./path-crew-deck.ts";
 import { ATRIUM, goStand, readHere } from "./path-atrium.ts";
 import { ARCHIVE, LIFT, intoWingDoor, liftWing, playArena } from "./path-atrium-attack.ts";
-import { FIGHT_OVER, FLOOD_SPAM_ASKS, STAFF_ONLY } from "../../src/rooms/station/atrium-lines.ts";
+import { FIGHT_OVER, FLOOD_SPAM_ASKS, LOCKDOWN_LIFTED, POD_OBJECTIVE, STAFF_ONLY } from "../../src/rooms/station/atrium-lines.ts";
 
 const host = new GameHost();
 beforeAll(() => host.start());
@@ -112,6 +112,25 @@ describe("the Atrium's fight and talk", () => {
 });
 
 describe("the Hangar-wing door", () => {
+  it("continues a game saved during the lockdown's lifting with the door open and the pods to reach", { timeout: 60_000 }, async () => {
+    await inGame(async (g) => {
+      await enter(g, "wing", { ...OVERRIDDEN, atriumFight: true }, LIFT);
+      await g.page.evaluate(`${ATRIUM}.enemies.forEach((e) => e.hurtBy(99))`);
+      await intoWingDoor(g, `${ATRIUM}.cutscene`);
+      // Saved by hiding the page as the lockdown's two lines show: the flag and the objective are in.
+      await pageThrough(g, "Atrium", `${ATRIUM}.dlg.active && ${ATRIUM}.dlg.line?.text === ${JSON.stringify(LOCKDOWN_LIFTED[0]!.text)}`);
+      expect([(await flags(g)).wingOpen, await objective(g)]).toEqual([true, POD_OBJECTIVE]);
+      await hideAndContinue(g, "Atrium");
+      await until(g, `${ATRIUM}.player?.control === true && !${ATRIUM}.cutscene`);
+      const door = `(() => { const s = ${ATRIUM}; const e = s.exits.find((x) => x.to === "HangarWing");
+        return { bars: s.wingSeal.length, shut: Boolean(e.locked()), talk: s.dlg.active }; })()`;
+      expect(await g.page.evaluate(door)).toEqual({ bars: 0, shut: false, talk: false });
+      expect(await objective(g)).toBe(POD_OBJECTIVE);
+      await goStand(g, 352, 290, "down");
+      await walk(g, "down", null, ATRIUM, `window.kragmoth.game.scene.isActive("HangarWing")`);
+    });
+  });
+
   it("is open with no bars once the lockdown is lifted, and staff only before the attack", { timeout: 60_000 }, async () => {
     await inGame(async (g) => {
       await enter(g, "wing", { ...OVERRIDDEN, wingOpen: true });
