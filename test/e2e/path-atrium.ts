@@ -90,6 +90,11 @@ export const holdStill = (g: GamePage, who: string) => g.page.evaluate(`(() => {
   const n = ${ATRIUM}.room.solids.map((s) => s.npc).find((n) => n && n.who === "${who}");
   n.stopWander(); return { x: Math.round(n.x), y: Math.round(n.y) }; })()`) as Promise<{ x: number; y: number }>;
 
+/** A person held still by `holdStill` walks their round again. */
+export const letGo = (g: GamePage, who: string) => g.page.evaluate(`(() => {
+  const n = ${ATRIUM}.room.solids.map((s) => s.npc).find((n) => n && n.who === "${who}");
+  n.stopped = false; })()`);
+
 // ---- The Hall, before ----
 
 /** From the Hall by Security's door (20, 88), along the walkway and up through the arch. */
@@ -139,6 +144,9 @@ export async function playAtrium(g: GamePage, { walkers = true } = {}): Promise<
   if (walkers) {
     const tomo = await holdStill(g, "crew_e");
     await talk("TOMO", tomo.x, tomo.y + 18, "up", "yx");
+    // Held still, he could stand across every way east of the plaza: he walks on, and the
+    // walks below wait for him as he waits for the hero.
+    await letGo(g, "crew_e");
   }
   await talk("TECH OLLIE", 224, 186, "left");
   await talk("TECH ROSA", 272, 158, "up");
